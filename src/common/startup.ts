@@ -1,0 +1,92 @@
+// The app object's hooks: launch, show and hide.
+
+import { getStorageSync, removeStorageSync } from '@/shell/storage'
+import { navigateTo, reLaunch, topHide, topShow } from '@/shell/pageStack'
+import { clearLaunchArgument, getLaunchArgument, installPackage } from '@/shell/runtime'
+import { api } from './api'
+import { getDownPath, request, setDownloadTask, setDownPath, setPercent } from './app'
+import { buildRoute, isDigitsId } from './route'
+import { clearSignInAfterExpiry, LOGIN_ROUTE, storeSignIn } from './signIn'
+import { setStartTime } from './startTime'
+import { reportOnlineTime } from './onlineTime'
+import type { MemberRecord } from './types'
+
+interface LaunchTarget {
+  route: string
+  query: Record<string, string>
+  open: 'reLaunch' | 'navigateTo'
+}
+
+const KINDS: [word: string, route: string, idKey: string, open: LaunchTarget['open']][] = [
+  ['detail', 'pages/post/detail', 'id', 'reLaunch'],
+  ['video', 'pages/post/videoInfo', 'id', 'reLaunch'],
+  ['user', 'pages/post/userDetail', 'uid', 'reLaunch'],
+  ['productDetail', 'pages/products/product_detail/product_detail', 'id', 'reLaunch'],
+  ['supplierDetail', 'pages/products/supplier_detail/supplier_detail', 'id', 'navigateTo'],
+  ['brandDetail', 'pages/products/brand_detail/brand_detail', 'id', 'navigateTo'],
+]
+
+/** "videoDetail=42" → the video feed with homgFlag=1&id=42. An id that is not digits is dropped. */
+export function parseLaunchArgument(text: string): LaunchTarget | null {
+  if (!text) return null
+  const id = text.split('=')[1]
+  const kind = KINDS.find(([word]) => text.includes(word))
+  if (!kind || !isDigitsId(id)) return null
+  const [, route, idKey, open] = kind
+  return { route, query: { homgFlag: '1', [idKey]: id }, open }
+}
+
+export function loadToken(): void {
+  request({
+    url: api.common.getToken,
+    success(res) {
+      const code = String(res.code)
+      if (code === '200') {
+        const data = (res.data ?? {}) as { accessToken?: string; member?: MemberRecord }
+        storeSignIn(data.accessToken ?? '', data.member ?? {})
+      } else if (code === '104') {
+        void clearSignInAfterExpiry()
+      }
+    },
+  })
+}
+
+export function onLaunch(): void {
+  removeStorageSync('showUpdate')
+  removeStorageSync('percent')
+  if (getStorageSync('currentUser')) loadToken()
+  else void reLaunch({ url: `/${LOGIN_ROUTE}` })
+}
+
+/** A package waiting since its download finished is installed when the app comes back. */
+export function installPendingPackage(): void {
+  const path = getDownPath()
+  if (!path) return
+  installPackage(path, { force: true }, () => {
+    removeStorageSync('showUpdate')
+    setPercent('')
+    setDownPath('')
+    setDownloadTask(null)
+  })
+}
+
+export function onShow(): void {
+  installPendingPackage()
+  const arg = getLaunchArgument()
+  if (arg) {
+    const target = parseLaunchArgument(arg)
+    clearLaunchArgument()
+    if (target) {
+      const url = buildRoute(target.route, target.query)
+      if (target.open === 'reLaunch') void reLaunch({ url })
+      else void navigateTo({ url })
+    }
+  }
+  setStartTime(Date.now())
+  topShow()
+}
+
+export function onHide(): void {
+  topHide()
+  if (getStorageSync('accessToken')) reportOnlineTime()
+}

@@ -1,0 +1,36 @@
+// What every template reaches by name.
+
+import type { App } from 'vue'
+import { app as appService, type AppService } from './common/app'
+import { api, type ApiTable } from './common/api'
+import { isTest, toUrl, toWeb } from './common/pageHelpers'
+import { getStartTime, setStartTime } from './common/startTime'
+import { useMemberStore, type MemberStore } from './store/member'
+import UpdateWgt from './components/update_wgt/UpdateWgt.vue'
+
+export function installGlobals(app: App): void {
+  const g = app.config.globalProperties
+  g.$app = appService
+  g.$api = api
+  g.$toUrl = toUrl
+  g.$toWeb = toWeb
+  g.$isTest = isTest
+  Object.defineProperty(g, '$startTime', { get: getStartTime, set: setStartTime, configurable: true })
+  Object.defineProperty(g, '$store', { get: () => useMemberStore(), configurable: true })
+  app.component('updateWgt', UpdateWgt)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $app: AppService
+    $api: ApiTable
+    $store: MemberStore
+    $toUrl: typeof toUrl
+    $toWeb: typeof toWeb
+    $isTest: typeof isTest
+    $startTime: number | ''
+  }
+  interface GlobalComponents {
+    updateWgt: typeof UpdateWgt
+  }
+}

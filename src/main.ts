@@ -1,0 +1,24 @@
+// Creates the app: the member store, the shared services on every page and the update widget,
+// then hands the screen to the page stack.
+
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import './styles.css'
+import App from './App.vue'
+import { installGlobals } from './globals'
+import { installRegistry, startApp } from './shell/pageStack'
+import { installBackKey } from './shell/backKey'
+import { launchApp } from './shell/appLifecycle'
+import { ENTRY_ROUTE, registeredPages } from './pages'
+import { installTestHooks } from './testHooks'
+import { config } from './config'
+
+const app = createApp(App)
+app.use(createPinia())
+installGlobals(app)
+installRegistry(registeredPages(), ENTRY_ROUTE)
+app.mount('#app')
+installBackKey()
+if (config.testBuild) installTestHooks()
+void startApp().then(() => launchApp())

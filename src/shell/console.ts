@@ -1,0 +1,37 @@
+// Diagnostic lines. Anything that looks like a secret (tokens, passwords, SMS codes) is masked
+// before it reaches the console, whatever shape the value has.
+
+const SECRET_KEY = /^(accesstoken|token|password|pwd|pass|newpwd|oldpwd|code|smscode|yzm|authorization|unionid|openid|appleid)$/i
+
+function mask(value: unknown, depth = 0): unknown {
+  if (depth > 5 || value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1))
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number') && v !== '') {
+      // a numeric `code` is a reply code, not a secret
+      out[k] = k.toLowerCase() === 'code' && typeof v === 'number' ? v : '***'
+    } else {
+      out[k] = mask(v, depth + 1)
+    }
+  }
+  return out
+}
+
+function maskText(value: unknown): unknown {
+  if (typeof value !== 'string') return mask(value)
+  // JSON bodies and query strings that travel as text
+  return value
+    .replace(/("(?:accessToken|token|password|pwd|code|smsCode|yzm)"\s*:\s*)"[^"]*"/gi, '$1"***"')
+    .replace(/([?&](?:accessToken|token|password|pwd|yzm)=)[^&\s]*/gi, '$1***')
+}
+
+export function redact(args: unknown[]): unknown[] {
+  return args.map(maskText)
+}
+
+export const appConsole = {
+  log: (...args: unknown[]) => console.log(...redact(args)),
+  warn: (...args: unknown[]) => console.warn(...redact(args)),
+  error: (...args: unknown[]) => console.error(...redact(args)),
+}

@@ -1,0 +1,11 @@
+// The app shell as the pages see it.
+export * from './pageStack'
+export * from './lifecycle'
+export * from './storage'
+export * from './feedback'
+export * from './network'
+export * from './system'
+export * from './runtime'
+export * from './appLifecycle'
+export { appConsole } from './console'
+export type * from './pageTypes'

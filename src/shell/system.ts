@@ -1,0 +1,55 @@
+// System information: platform, window size and the status-bar height.
+
+export type Platform = 'ios' | 'android'
+
+export interface SystemInfo {
+  platform: Platform
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+let forced: Platform | null = null
+
+/** `?platform=ios` (or android) in the page address overrides the browser's own system. */
+function fromAddress(): Platform | null {
+  try {
+    const p = new URLSearchParams(globalThis.location?.search ?? '').get('platform')
+    return p === 'ios' || p === 'android' ? p : null
+  } catch {
+    return null
+  }
+}
+
+const addressPlatform = fromAddress()
+
+export function setPlatformForTests(p: Platform | null): void {
+  forced = p
+}
+
+export function getPlatform(): Platform {
+  if (forced) return forced
+  if (addressPlatform) return addressPlatform
+  const ua = globalThis.navigator?.userAgent ?? ''
+  return /iPhone|iPad|iPod|Mac OS X.*Mobile/i.test(ua) ? 'ios' : 'android'
+}
+
+function safeAreaTop(): number {
+  try {
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+    document.body.appendChild(probe)
+    const h = probe.getBoundingClientRect().height
+    probe.remove()
+    return Math.round(h)
+  } catch {
+    return 0
+  }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const root = globalThis.document?.getElementById('app')
+  const width = root?.clientWidth || globalThis.innerWidth || 390
+  const height = root?.clientHeight || globalThis.innerHeight || 844
+  return { platform: getPlatform(), windowWidth: width, windowHeight: height, statusBarHeight: safeAreaTop() }
+}

@@ -1,0 +1,22 @@
+// Browser tests drive the shell through this handle; only the test build installs it.
+
+import { appHide, appShow } from './shell/appLifecycle'
+import { getCurrentPages, backPress } from './shell/pageStack'
+import { installs, openedAddresses, setLaunchArgument, failNextInstallForTests } from './shell/runtime'
+import { getStartTime } from './common/startTime'
+import { useMemberStore } from './store/member'
+
+export function installTestHooks(): void {
+  ;(globalThis as Record<string, unknown>).__shell = {
+    show: appShow,
+    hide: appHide,
+    pages: () => getCurrentPages().map((p) => ({ route: p.route, query: p.options })),
+    backPress,
+    setLaunchArgument,
+    installs,
+    openedAddresses,
+    failNextInstall: failNextInstallForTests,
+    startTime: getStartTime,
+    userInfo: () => ({ ...useMemberStore().userInfo }),
+  }
+}
