@@ -17,6 +17,8 @@ export function installGlobals(app: App): void {
   g.$isTest = isTest
   Object.defineProperty(g, '$startTime', { get: getStartTime, set: setStartTime, configurable: true })
   Object.defineProperty(g, '$store', { get: () => useMemberStore(), configurable: true })
+  // registered under the name the pages use in their templates
+  // eslint-disable-next-line vue/component-definition-name-casing
   app.component('updateWgt', UpdateWgt)
 }
 

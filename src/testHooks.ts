@@ -5,6 +5,7 @@ import { getCurrentPages, backPress } from './shell/pageStack'
 import { installs, openedAddresses, setLaunchArgument, failNextInstallForTests } from './shell/runtime'
 import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
+import { request } from './common/app'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -18,5 +19,7 @@ export function installTestHooks(): void {
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,
     userInfo: () => ({ ...useMemberStore().userInfo }),
+    /** Sends one request through the app service, as a page would. */
+    appRequest: (url: string) => request({ url }),
   }
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { api, apiPaths } from './api'
+import { request } from './app'
+
+describe('endpoint table', () => {
+  it('has 134 keys in ten groups besides the base address', () => {
+    const counts = Object.fromEntries(Object.entries(apiPaths).map(([g, keys]) => [g, Object.keys(keys).filter((k) => !(g === 'common' && k === 'url')).length]))
+    expect(counts).toEqual({ common: 38, post: 6, thread: 20, notice: 6, forum: 3, member: 23, favorite: 2, menu: 3, credit: 3, products: 30 })
+    expect(Object.values(counts).reduce((a, b) => a + b, 0)).toBe(134)
+  })
+
+  it.each([
+    ['common', 'login', '/api/index/accessToken'],
+    ['common', 'newPage', '/api/thread/newPage'],
+    ['thread', 'newPage', '/api/thread/newPage'],
+    ['products', 'allList', '/api/product/LoginAllList'],
+    ['member', 'fensData', '/api/member/fensData2'],
+    ['products', 'productDetail', '/api/product/loginProductDetail'],
+    ['products', 'commentPage', '/api/supplierComment/commentPage'],
+    ['member', 'qingcbd', '/api/index/qingcbd'],
+  ])('%s.%s is the base address followed by %s unchanged', (group, key, path) => {
+    expect((api as unknown as Record<string, Record<string, string>>)[group][key]).toMatch(new RegExp(`${path.replace(/\//g, '\\/')}$`))
+  })
+
+  it('has no address for keys the table lacks, so nothing is sent', () => {
+    const products = api.products as Record<string, string | undefined>
+    expect(products.area).toBeUndefined()
+    expect((api.member as Record<string, string | undefined>).appLogin).toBeUndefined()
+    expect(request({ url: products.area })).toBe(false)
+  })
+})
