@@ -36,7 +36,8 @@ export class Stand {
     expect((await this.request.post('/__test/end-session', { data: { token } })).ok()).toBeTruthy()
   }
   async requests(path: string): Promise<{ method: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }[]> {
-    return (await (await this.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)).json()) as never
+    const r = await this.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
+    return ((await r.json()) as { requests: never[] }).requests
   }
   async get<T = unknown>(route: string): Promise<T> {
     return (await (await this.request.get(route)).json()) as T

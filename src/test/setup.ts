@@ -3,6 +3,7 @@ import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 beforeEach(() => {
-  localStorage.clear()
+  // server tests run under node, where there is no browser storage
+  if (typeof localStorage !== 'undefined') localStorage.clear()
   setActivePinia(createPinia())
 })

@@ -1,0 +1,64 @@
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { serveStatic } from '@hono/node-server/serve-static'
+import type { AppEnv } from './env'
+import { envelope } from './envelope'
+import { mediaRoutes } from './media'
+import './seed/members' // seeds members first: later seeders may refer to them
+import { signInRoutes } from './signin'
+import { siteRoutes } from './site'
+import { applyForced, recordRequests } from './testControl'
+import { testRoutes } from './testRoutes'
+import { updateRoutes } from './update'
+import { uploadRoutes } from './upload'
+
+export interface AppOptions {
+  /** Enables the /__test control routes. */
+  testMode: boolean
+  /** The built app; served with "/" answering index.html. */
+  distDir?: string
+  /** Told of every SMS code sent (the demo prints them). */
+  onSmsSent?: (phone: string, code: string) => void
+}
+
+const SERVER_PREFIXES = ['/api/', '/media/', '/site/', '/__test']
+
+export function createApp(options: AppOptions): Hono<AppEnv> {
+  const app = new Hono<AppEnv>()
+
+  app.onError((err, c) => {
+    console.error(`[server] ${c.req.method} ${c.req.path} failed:`, err instanceof Error ? err.message : err)
+    return c.json(envelope(500, '服务器繁忙，请稍后再试', null), 500)
+  })
+  app.notFound((c) =>
+    c.req.path.startsWith('/api/') ? c.json(envelope(404, '接口不存在', null), 404) : c.text('Not Found', 404),
+  )
+
+  app.use('/api/*', cors({ origin: (o) => o, allowHeaders: ['accessToken', 'platform', 'Content-Type'] }))
+
+  if (options.testMode) {
+    app.use('/api/*', recordRequests)
+    app.use('/media/pkg/*', recordRequests)
+    app.use('*', applyForced)
+    app.route('/__test', testRoutes())
+  }
+
+  signInRoutes(app, { onSmsSent: options.onSmsSent })
+  updateRoutes(app)
+  uploadRoutes(app)
+  mediaRoutes(app)
+  siteRoutes(app)
+
+  if (options.distDir) {
+    const root = options.distDir
+    app.get('*', serveStatic({ root }))
+    // The app routes its pages itself; a reload on a page address still needs index.html.
+    app.get('*', (c, next) => {
+      const p = c.req.path
+      if (SERVER_PREFIXES.some((x) => p.startsWith(x)) || /\.[a-z0-9]+$/i.test(p)) return next()
+      return serveStatic({ root, path: 'index.html' })(c, next)
+    })
+  }
+
+  return app
+}

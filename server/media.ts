@@ -1,0 +1,58 @@
+import type { Hono } from 'hono'
+import type { AppEnv } from './env'
+import { pictureSvg, type PictureSpec } from './svg'
+import { worldPart } from './world'
+
+// Addresses are kept relative to the server: the app is served from the same origin, and the
+// dev server forwards /media here.
+export const MEDIA_PREFIX = '/media'
+
+const pictures = new Map<string, PictureSpec>()
+
+/** Registers a generated picture and gives its address, e.g. seedPicture('brand-3.svg', {label: '山工'}). */
+export function seedPicture(file: string, spec: PictureSpec): string {
+  pictures.set(file, spec)
+  return `${MEDIA_PREFIX}/seed/${file}`
+}
+
+export interface StoredFile {
+  bytes: Uint8Array<ArrayBuffer>
+  contentType: string
+}
+
+/** Uploaded files; kept in memory and dropped at reset like everything else. */
+export const uploads = worldPart(() => new Map<string, StoredFile>())
+
+export function uploadAddress(storedName: string): string {
+  return `${MEDIA_PREFIX}/uploads/${storedName}`
+}
+
+const RANGE = /^bytes=(\d*)-(\d*)$/
+
+export function mediaRoutes(app: Hono<AppEnv>): void {
+  app.get(`${MEDIA_PREFIX}/seed/:file`, (c) => {
+    const spec = pictures.get(c.req.param('file'))
+    if (!spec) return c.text('Not Found', 404)
+    c.header('Cache-Control', 'public, max-age=3600')
+    return c.body(pictureSvg(spec), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
+  })
+
+  app.get(`${MEDIA_PREFIX}/uploads/:file`, (c) => {
+    const file = uploads().get(c.req.param('file'))
+    if (!file) return c.text('Not Found', 404)
+    const total = file.bytes.byteLength
+    const headers: Record<string, string> = { 'Content-Type': file.contentType, 'Accept-Ranges': 'bytes' }
+    // Video elements seek with range requests; without them an uploaded clip plays but cannot be scrubbed.
+    const range = RANGE.exec(c.req.header('range') ?? '')
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const start = range[1] === '' ? Math.max(0, total - Number(range[2])) : Number(range[1])
+      const end = range[1] === '' || range[2] === '' ? total - 1 : Math.min(Number(range[2]), total - 1)
+      if (start > end || start >= total) {
+        return c.body(null, 416, { 'Content-Range': `bytes */${total}` })
+      }
+      headers['Content-Range'] = `bytes ${start}-${end}/${total}`
+      return c.body(file.bytes.slice(start, end + 1), 206, headers)
+    }
+    return c.body(file.bytes, 200, headers)
+  })
+}
