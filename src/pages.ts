@@ -93,13 +93,20 @@ const files = import.meta.glob<{ default: Component }>([
   './components/star-rating/head_star_rating.vue',
 ])
 
+// Pages that only the test build serves: widgets laid out for screenshots and browser tests. The
+// check reads the build setting directly so that other builds leave these files out altogether.
+const FIXTURE_ROUTES: [string, PageStyle][] = [['pages-fixture/widgets', {}]]
+const fixtureFiles: Record<string, () => Promise<{ default: Component }>> =
+  import.meta.env.VITE_TEST_BUILD === '1' ? import.meta.glob<{ default: Component }>('./pages-fixture/*.vue') : {}
+
 const placeholder = () => import('./components/PlaceholderPage.vue').then((m) => m.default)
 
 export function pageLoader(route: string): () => Promise<Component> {
-  const file = files[`./${route}.vue`]
+  const file = files[`./${route}.vue`] ?? fixtureFiles[`./${route}.vue`]
   return file ? () => file().then((m) => m.default) : placeholder
 }
 
 export function registeredPages(): RegisteredPage[] {
-  return ROUTES.map(([route, style]) => ({ route, style: { ...DEFAULT_STYLE, ...style }, load: pageLoader(route) }))
+  const routes = import.meta.env.VITE_TEST_BUILD === '1' ? [...ROUTES, ...FIXTURE_ROUTES] : ROUTES
+  return routes.map(([route, style]) => ({ route, style: { ...DEFAULT_STYLE, ...style }, load: pageLoader(route) }))
 }

@@ -1,7 +1,7 @@
 // Browser tests drive the shell through this handle; only the test build installs it.
 
 import { appHide, appShow } from './shell/appLifecycle'
-import { getCurrentPages, backPress } from './shell/pageStack'
+import { getCurrentPages, backPress, navigateTo, reLaunch } from './shell/pageStack'
 import { installs, openedAddresses, setLaunchArgument, failNextInstallForTests } from './shell/runtime'
 import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
@@ -13,6 +13,8 @@ export function installTestHooks(): void {
     hide: appHide,
     pages: () => getCurrentPages().map((p) => ({ route: p.route, query: p.options })),
     backPress,
+    /** Opens a page on top, as a tap somewhere in the app would. */
+    navigateTo: (url: string) => navigateTo({ url }),
     setLaunchArgument,
     installs,
     openedAddresses,
@@ -21,5 +23,7 @@ export function installTestHooks(): void {
     userInfo: () => ({ ...useMemberStore().userInfo }),
     /** Sends one request through the app service, as a page would. */
     appRequest: (url: string) => request({ url }),
+    /** Opens a page alone on the stack (fixture pages have no other way in). */
+    reLaunch: (url: string) => reLaunch({ url }),
   }
 }
