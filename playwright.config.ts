@@ -24,7 +24,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { TEST_MODE: '1', PORT: String(PORT), DIST_DIR: 'dist-test' },
+    env: { TEST_MODE: '1', PORT: String(PORT), DIST_DIR: process.env.E2E_DIST ?? 'dist-test' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

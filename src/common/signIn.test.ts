@@ -12,11 +12,14 @@ vi.mock('@/shell/pageStack', () => ({
     relaunched.push(o.url)
     return Promise.resolve()
   },
-  navigateTo: () => Promise.resolve(),
+  navigateTo: (o: { url: string }) => {
+    relaunched.push(`on top:${o.url}`)
+    return Promise.resolve()
+  },
   getCurrentPages: () => [],
 }))
 
-import { clearSignInAfterExpiry, saveMember, saveSignIn, storeMember, commitMember } from './signIn'
+import { clearSignInAfterExpiry, forcedLogin, relaunchLogin, saveMember, saveSignIn, storeMember, commitMember } from './signIn'
 import { getStartTime, setStartTime } from './startTime'
 import { useMemberStore } from '@/store/member'
 
@@ -60,6 +63,19 @@ describe('ends of a sign-in', () => {
     expect(kept('accessToken')).toBeNull()
     expect(kept('currentUser')).toBeNull()
     expect(useMemberStore().userInfo).toEqual({})
+    expect(relaunched).toEqual(['/pages/login/login'])
+  })
+})
+
+describe('forced login', () => {
+  it('answers that arrive while a login page is on its way open no other', async () => {
+    forcedLogin()
+    forcedLogin()
+    expect(relaunched).toEqual(['on top:/pages/login/login'])
+    await vi.runAllTimersAsync()
+    relaunched.length = 0
+    void relaunchLogin()
+    forcedLogin()
     expect(relaunched).toEqual(['/pages/login/login'])
   })
 })

@@ -17,6 +17,20 @@ function removeSignInKeys(): void {
   removeStorageSync('currentUser')
 }
 
+// A login page asked for but not on the stack yet: navigations run in turn, so answers that arrive
+// meanwhile still see the old top page and must not ask for another login page.
+let loginPending = 0
+
+function openLogin(open: () => Promise<void>): Promise<void> {
+  loginPending += 1
+  return open().finally(() => (loginPending -= 1))
+}
+
+/** The login page alone on the stack. */
+export function relaunchLogin(): Promise<void> {
+  return openLogin(() => reLaunch({ url: `/${LOGIN_ROUTE}` }))
+}
+
 /** Keep the token and the member, and fill the store (the token refresh stops here). */
 export function storeSignIn(token: string, member: MemberRecord): void {
   setStorageSync('accessToken', token)
@@ -40,7 +54,7 @@ export function saveSignIn(token: string, member: MemberRecord): Promise<void> {
 /** End the sign-in and show the login page alone. */
 export function clearSignIn(): Promise<void> {
   removeSignInKeys()
-  return reLaunch({ url: `/${LOGIN_ROUTE}` })
+  return relaunchLogin()
 }
 
 /** The server ended the sign-in: after a pause, forget the member entirely. */
@@ -49,7 +63,7 @@ export function clearSignInAfterExpiry(delay = 2000): Promise<void> {
     setTimeout(() => {
       removeSignInKeys()
       useMemberStore().emptyUserInfo()
-      void reLaunch({ url: `/${LOGIN_ROUTE}` }).then(resolve)
+      void relaunchLogin().then(resolve)
     }, delay),
   )
 }
@@ -60,9 +74,9 @@ export function forcedLogin(): void {
   const pages = getCurrentPages()
   const current = pages[pages.length - 1]
   // several refused answers at once must not pile up login pages
-  if (current?.route === LOGIN_ROUTE) return
+  if (current?.route === LOGIN_ROUTE || loginPending > 0) return
   setStorageSync('loginOriginUrl', current ? `/${current.route}` : '')
-  void navigateTo({ url: `/${LOGIN_ROUTE}` })
+  void openLogin(() => navigateTo({ url: `/${LOGIN_ROUTE}` }))
 }
 
 /** The member logs out from the side menu. */

@@ -2,11 +2,12 @@
 
 import { getStorageSync, removeStorageSync } from '@/shell/storage'
 import { navigateTo, reLaunch, topHide, topShow } from '@/shell/pageStack'
-import { clearLaunchArgument, getLaunchArgument, installPackage } from '@/shell/runtime'
+import { clearLaunchArgument, getLaunchArgument } from '@/shell/runtime'
 import { api } from './api'
-import { getDownPath, request, setDownloadTask, setDownPath, setPercent } from './app'
+import { request } from './app'
+import { installPendingPackage } from './update'
 import { buildRoute, isDigitsId } from './route'
-import { clearSignInAfterExpiry, LOGIN_ROUTE, storeSignIn } from './signIn'
+import { clearSignInAfterExpiry, relaunchLogin, storeSignIn } from './signIn'
 import { setStartTime } from './startTime'
 import { reportOnlineTime } from './onlineTime'
 import type { MemberRecord } from './types'
@@ -55,19 +56,7 @@ export function onLaunch(): void {
   removeStorageSync('showUpdate')
   removeStorageSync('percent')
   if (getStorageSync('currentUser')) loadToken()
-  else void reLaunch({ url: `/${LOGIN_ROUTE}` })
-}
-
-/** A package waiting since its download finished is installed when the app comes back. */
-export function installPendingPackage(): void {
-  const path = getDownPath()
-  if (!path) return
-  installPackage(path, { force: true }, () => {
-    removeStorageSync('showUpdate')
-    setPercent('')
-    setDownPath('')
-    setDownloadTask(null)
-  })
+  else void relaunchLogin()
 }
 
 export function onShow(): void {
