@@ -3,7 +3,7 @@
 
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
+import './vantStyles'
 import './styles.css'
 import App from './App.vue'
 import { installGlobals } from './globals'
