@@ -6,6 +6,7 @@ import { envelope } from './envelope'
 import { mediaRoutes } from './media'
 import './seed/members' // seeds members first: later seeders may refer to them
 import { signInRoutes } from './signin'
+import { catalogueRoutes } from './catalogue/routes'
 import { siteRoutes } from './site'
 import { applyForced, recordRequests } from './testControl'
 import { testRoutes } from './testRoutes'
@@ -48,6 +49,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   uploadRoutes(app)
   mediaRoutes(app)
   siteRoutes(app)
+  catalogueRoutes(app, { testMode: options.testMode })
 
   if (options.distDir) {
     const root = options.distDir

@@ -1,0 +1,90 @@
+// Selection and counting over the catalogue world. Every count an endpoint reports is taken from
+// the listed products (approved and on the market) under the request's filters.
+
+import { textField, type Fields } from '../body'
+import type { CatalogueWorld, CatProduct, Kind } from './model'
+
+export interface ProductFilter {
+  kind?: Kind
+  typeId?: number
+  productId?: number
+  brandId?: number
+  fuel?: number
+  driveType?: number
+  /** Case-insensitive part of the product's name. */
+  text?: string
+}
+
+/** An id field: absent, empty, 0 and -1 mean no filter. */
+export function idField(f: Fields, key: string): number | undefined {
+  const n = Number(textField(f, key))
+  return Number.isInteger(n) && n > 0 ? n : undefined
+}
+
+/** A code field: only the empty text means no filter; 0 is a code. */
+export function codeField(f: Fields, key: string): number | undefined {
+  const t = textField(f, key)
+  if (t === '') return undefined
+  const n = Number(t)
+  return Number.isInteger(n) && n >= 0 ? n : undefined
+}
+
+export function kindField(f: Fields, key: string): Kind | undefined {
+  const t = textField(f, key)
+  return t === '0' ? 0 : t === '1' ? 1 : undefined
+}
+
+export function productFilter(f: Fields, kindKey: string): ProductFilter {
+  const text = textField(f, 'searchVal') || textField(f, 'sxVal')
+  return {
+    kind: kindField(f, kindKey),
+    typeId: idField(f, 'typeId'),
+    productId: idField(f, 'productId'),
+    brandId: idField(f, 'brandId'),
+    fuel: codeField(f, 'fuel'),
+    driveType: codeField(f, 'driveType'),
+    text: text || undefined,
+  }
+}
+
+export const isListed = (p: CatProduct) => p.status === 1 && p.isLaunch === 1
+
+export function matches(p: CatProduct, f: ProductFilter): boolean {
+  return (
+    (f.kind === undefined || p.kind === f.kind) &&
+    (f.typeId === undefined || p.typeId === f.typeId) &&
+    (f.productId === undefined || p.productId === f.productId) &&
+    (f.brandId === undefined || p.brandId === f.brandId) &&
+    (f.fuel === undefined || p.fuel === f.fuel) &&
+    (f.driveType === undefined || p.driveType === f.driveType) &&
+    (f.text === undefined || p.name.toLowerCase().includes(f.text.toLowerCase()))
+  )
+}
+
+export function listedProducts(w: CatalogueWorld, f: ProductFilter): CatProduct[] {
+  return w.products.filter((p) => isListed(p) && matches(p, f))
+}
+
+/** Products (or, with `brands`, distinct brands) per key. */
+export function countBy(rows: CatProduct[], key: (p: CatProduct) => number | null, brands = false): Map<number, number> {
+  const seen = new Map<number, Set<number>>()
+  for (const p of rows) {
+    const k = key(p)
+    if (k === null) continue
+    let s = seen.get(k)
+    if (!s) seen.set(k, (s = new Set()))
+    s.add(brands ? p.brandId : p.id)
+  }
+  return new Map([...seen].map(([k, s]) => [k, s.size]))
+}
+
+/** The brands of a kind with their product counts under a filter, in the world's order. */
+export function brandsWithCounts(w: CatalogueWorld, kind: Kind | undefined, f: ProductFilter) {
+  const counts = countBy(listedProducts(w, { ...f, kind, brandId: undefined }), (p) => p.brandId)
+  return w.brands.filter((b) => kind === undefined || b.kind === kind).map((b) => ({ brand: b, num: counts.get(b.id) ?? 0 }))
+}
+
+/** True when the filter narrows by what a product is (category, fuel, drive, text), not by brand. */
+export function narrows(f: ProductFilter): boolean {
+  return f.typeId !== undefined || f.productId !== undefined || f.fuel !== undefined || f.driveType !== undefined || f.text !== undefined
+}
