@@ -5,7 +5,7 @@ import type { CatalogueWorld, CatBrand, CatCategory, CatProduct } from './model'
 const MEDIA = '/media/catalogue'
 
 export function categoryRecord(c: CatCategory, num: number) {
-  return { id: c.id, name: c.name, nameEn: c.nameEn, bgColor: `${MEDIA}/type-${c.id}.svg`, num, type: c.parent }
+  return { id: c.id, name: c.name, nameEn: c.nameEn, bgColor: `${MEDIA}/type-${c.id}.png`, num, type: c.parent }
 }
 
 export function brandRecord(b: CatBrand, num: number) {
@@ -13,7 +13,7 @@ export function brandRecord(b: CatBrand, num: number) {
     id: b.id,
     title: b.title,
     name: b.name,
-    logos: `${MEDIA}/logo-${b.id}.svg`,
+    logos: `${MEDIA}/logo-${b.id}.png`,
     initialLetter: b.initialLetter,
     num,
     type: b.kind,
@@ -32,7 +32,7 @@ export function productListRecord(w: CatalogueWorld, p: CatProduct) {
     operatingWeight: p.operatingWeight,
     origin: p.origin,
     summary: JSON.stringify(p.summary),
-    brandImg: b ? `${MEDIA}/logo-${b.id}.svg` : '',
+    brandImg: b ? `${MEDIA}/logo-${b.id}.png` : '',
     brandName: b?.title ?? '',
   }
 }
@@ -54,7 +54,7 @@ export function productDetailRecord(w: CatalogueWorld, p: CatProduct) {
     specifications: JSON.stringify({ model: p.model }),
     packaging: JSON.stringify(p.packaging),
     colors: JSON.stringify(
-      p.colors.map((c, i) => ({ ...c, colorImg: `${MEDIA}/swatch-${p.id}-c${i}.svg`, img: `${MEDIA}/product-${p.id}-c${i}.svg` })),
+      p.colors.map((c, i) => ({ ...c, colorImg: `${MEDIA}/swatch-${p.id}-c${i}.svg`, img: `${MEDIA}/product-${p.id}-c${i}.png` })),
     ),
     // relative addresses lead to the object storage, as the app resolves them
     detailsData: encodeURIComponent(`${p.details}<p><img src="../../catalogue/detail-${p.id}.svg" /></p>`),

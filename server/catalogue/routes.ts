@@ -8,6 +8,7 @@ import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import type { Kind } from './model'
 import { pictureFor } from './pictures'
+import { rasterize } from '../raster'
 import { brandsWithCounts, codeField, countBy, idField, isListed, kindField, listedProducts, matches, narrows, productFilter, type ProductFilter } from './query'
 import { brandRecord, categoryRecord, productListRecord } from './records'
 import { catalogue, reseedCatalogue } from './state'
@@ -125,9 +126,12 @@ export function catalogueRoutes(app: Hono<AppEnv>, o: CatalogueRouteOptions): vo
   memberGet(app, `${P}/productPage`, productPage)
 
   app.get('/media/catalogue/:file', (c) => {
-    const pic = pictureFor(catalogue(), c.req.param('file'))
-    if (!pic) return c.text('Not Found', 404)
+    const file = c.req.param('file')
+    const png = file.endsWith('.png')
+    const pic = pictureFor(catalogue(), png ? file.replace(/\.png$/, '.svg') : file)
+    if (!pic || (png && typeof pic.body !== 'string')) return c.text('Not Found', 404)
     c.header('Cache-Control', 'public, max-age=3600')
+    if (png) return c.body(rasterize(catalogue(), file, pic.body as string) as never, 200, { 'Content-Type': 'image/png' })
     return c.body(pic.body as never, 200, { 'Content-Type': pic.type })
   })
 

@@ -125,7 +125,7 @@ function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, fi
         colors: b.kind === 1 ? [0, 1, 2].map(() => pick(rnd, COLOURS)).filter((c, i, a) => a.indexOf(c) === i).map(([colorName, colorValue]) => ({ colorName, colorValue })) : [],
         details: `<h3>Overview</h3><p>The ${model} combines proven components with a service network close to you.</p>`,
         hasManual: rnd() < 0.5,
-        media: [0, 1, 2].map((m) => ({ type: 0 as const, url: `/media/catalogue/product-${pid}-${m}.svg` })),
+        media: [0, 1, 2].map((m) => ({ type: 0 as const, url: `/media/catalogue/product-${pid}-${m}.png` })),
         ageDays,
         hits: Math.floor(rnd() * 5000),
         hue: b.hue,

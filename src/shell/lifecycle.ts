@@ -15,6 +15,9 @@ function add<K extends keyof PageHooks>(kind: K, cb: PageHooks[K][number]): void
   if (!page) return
   const list = page.hooks[kind] as PageHooks[K][number][]
   list.push(cb)
+  // a widget drawn after its page loaded hears what it missed
+  if (kind === 'load' && page.loaded) (cb as PageHooks['load'][number])({ ...page.query })
+  if (kind === 'show' && page.visible) (cb as PageHooks['show'][number])()
   // a widget that leaves before its page stops listening
   onBeforeUnmount(() => {
     const i = list.indexOf(cb)

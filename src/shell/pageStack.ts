@@ -65,6 +65,7 @@ export function createPageInstance(route: string, query: Query, style: PageStyle
     refreshing: ref(false),
     scrollEl: null,
     loaded: false,
+    visible: false,
   }
 }
 
@@ -83,12 +84,28 @@ export function top(): PageInstance | undefined {
   return stack[stack.length - 1]
 }
 
-/** Called by the page host once the page and its widgets are mounted. */
-export function pageMounted(page: PageInstance): void {
+function show(page: PageInstance | undefined): void {
+  if (!page?.loaded || page.visible) return
+  page.visible = true
+  run(page, 'show')
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (!page?.loaded || !page.visible) return
+  page.visible = false
+  run(page, 'hide')
+}
+
+/**
+ * Called by the page host after the page's setup and before its first render, as a phone loads a
+ * page before drawing it: its first requests leave before the first layout. Widgets that register
+ * later in the same render hear load and show as they register.
+ */
+export function pageLoad(page: PageInstance): void {
   if (page.loaded) return
   page.loaded = true
   run(page, 'load', { ...page.query })
-  if (top() === page) run(page, 'show')
+  if (top() === page) show(page)
 }
 
 function unload(page: PageInstance): void {
@@ -128,7 +145,7 @@ function navigate(mode: Mode, opts: NavOptions | string): Promise<void> {
     }
     const prev = top()
     if (mode === 'navigateTo') {
-      run(prev, 'hide')
+      hide(prev)
       stack.push(page)
     } else if (mode === 'redirectTo') {
       const old = stack.pop()
@@ -160,7 +177,7 @@ export function navigateBack(o: { delta?: number; success?: () => void; fail?: (
       const p = stack.pop()
       if (p) unload(p)
     }
-    run(top(), 'show')
+    show(top())
     onChange?.('navigateBack')
     o.success?.()
   })
@@ -192,13 +209,11 @@ export function firePageEvent<K extends keyof PageHooks>(page: PageInstance, kin
 
 /** App show and hide reach the top page too. */
 export function topShow(): void {
-  const p = top()
-  if (p?.loaded) run(p, 'show')
+  show(top())
 }
 
 export function topHide(): void {
-  const p = top()
-  if (p?.loaded) run(p, 'hide')
+  hide(top())
 }
 
 let onChange: ((mode: string) => void) | null = null

@@ -52,6 +52,8 @@ export interface PageInstance {
   refreshing: Ref<boolean>
   scrollEl: HTMLElement | null
   loaded: boolean
+  /** Between its show and its hide. */
+  visible: boolean
 }
 
 export interface NavOptions {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { RequestOptions } from '@/common/app'
-import { createPageInstance, firePageEvent, pageMounted } from '@/shell/pageStack'
+import { createPageInstance, firePageEvent, pageLoad } from '@/shell/pageStack'
 import { PAGE_KEY } from '@/shell/lifecycle'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 
@@ -32,7 +32,7 @@ async function openHome(query: Record<string, string> = {}) {
     }),
     { global: { stubs: { updateWgt: true, AppTabbar: true } }, attachTo: document.body },
   )
-  pageMounted(page)
+  pageLoad(page)
   firePageEvent(page, 'show')
   await nextTick()
   return { page, wrapper }
