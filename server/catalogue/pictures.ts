@@ -24,8 +24,9 @@ export function logoSvg(b: CatBrand): string {
   const title = b.title.trim()
   const initial = esc((title[0] ?? '?').toUpperCase())
   const word = esc(title.length > 14 ? `${title.slice(0, 13)}…` : title)
-  // long names are squeezed into the slot rather than cut by its edge
-  const fit = title.length > 9 ? ` textLength='${Math.min(86, title.length * 11)}' lengthAdjust='spacingAndGlyphs'` : ''
+  // names wider than the slot (up to 14 px a letter in a bold sans) are squeezed into it rather
+  // than cut by its edge, whichever font draws them
+  const fit = title.length * 14 > 84 ? ` textLength='84' lengthAdjust='spacingAndGlyphs'` : ''
   return svg(
     150,
     60,
