@@ -18,7 +18,7 @@ const row = (over: Partial<SupplierCardRow> = {}): SupplierCardRow => ({
   qualityScore: 9,
   priceScore: 8,
   serviceScore: 7,
-  nameCns: '三一重工',
+  nameCns: '阿尔凡特',
   typeNames: '挖掘机',
   ...over,
 })
@@ -58,7 +58,7 @@ describe('SupplierDetail', () => {
   it('shows the main brands and products lines and cuts them to the host width', () => {
     const w = mount(SupplierDetail, { props: { list: [row()], mainWidth: 390 } })
     const lines = w.findAll('.supplier-card__line')
-    expect(lines.map((l) => l.text())).toEqual(['主营品牌：三一重工', '主营产品：挖掘机'])
+    expect(lines.map((l) => l.text())).toEqual(['主营品牌：阿尔凡特', '主营产品：挖掘机'])
     expect(lines[0].attributes('style')).toContain('max-width: 224px')
     expect(w.find('.supplier-card__name').attributes('style')).toContain('max-width: 210px')
   })
