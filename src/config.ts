@@ -20,8 +20,6 @@ export const config = {
   /** The app's page in the app store (VITE_STORE_PAGE). */
   storePage: setting(env.VITE_STORE_PAGE, 'https://apps.apple.com/app/id0000000000'),
   appName: 'Talvora集团',
-  versionName: '1.688',
-  versionCode: 1688,
   /** The test build serves fixture pages and exposes the shell to browser tests. */
   testBuild: env.VITE_TEST_BUILD === '1',
   /** Development, demo and test builds offer the stand-in WeChat and Apple sign-in. */

@@ -50,6 +50,8 @@ describe('toWeb', () => {
     ['https://talvora.example/a?b=1&c=2', 'https://talvora.example/a?b=1&c=2'],
     ['HTTP://talvora.example', 'HTTP://talvora.example'],
     ['talvora.example/http-guide', 'http://talvora.example/http-guide'],
+    ['www.talvora.example:8080/catalogue', 'http://www.talvora.example:8080/catalogue'],
+    ['mailto:sales@talvora.example', null],
     ['#', null],
     ['javascript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],

@@ -19,7 +19,8 @@ export function toUrl(route: string | null | undefined): void {
 /** The address the web page should show, or null when it may not be opened. */
 export function webAddress(address: string): string | null {
   if (address === '#') return null
-  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(address)
+  // "www.example.com:8080/x" names a port, not a scheme
+  const hasScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(address) || /^(javascript|data|vbscript|mailto|tel|file|blob|intent|about):/i.test(address)
   const full = hasScheme ? address : `http://${address}`
   return /^https?:\/\/\S+$/i.test(full) ? full : null
 }

@@ -54,6 +54,17 @@ describe('paged list', () => {
     expect(h.asked).toEqual([1, 1])
   })
 
+  it.each([
+    ['rows that are not a list', { rows: null, count: 30 }],
+    ['no reply record at all', undefined],
+  ])('keeps working after %s', (_n, reply) => {
+    const h = harness(10, 50)
+    h.list.loadMore()
+    h.pending.shift()!.cb.done(reply as never)
+    expect(h.list.rows).toEqual([])
+    expect(h.list.status).not.toBe(LOADING)
+  })
+
   it('drops the answer of an older generation untouched', () => {
     const h = harness(10, 50)
     h.list.loadMore()

@@ -59,10 +59,12 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       done(reply) {
         if (settled || gen !== state.generation) return
         settled = true
-        ;(state.rows as T[]).push(...reply.rows)
-        state.count = reply.count
+        const rows = Array.isArray(reply?.rows) ? reply.rows : []
+        const count = Number(reply?.count) || 0
+        ;(state.rows as T[]).push(...rows)
+        state.count = count
         state.loaded = true
-        if (hasMore(reply.count, state.limit, page, state.rows.length)) {
+        if (hasMore(count, state.limit, page, state.rows.length)) {
           state.page = page + 1
           state.status = IDLE
         } else {

@@ -15,8 +15,3 @@ export function buildRoute(route: string, query: Record<string, QueryValue> = {}
 export function isDigitsId(v: unknown): v is string {
   return typeof v === 'string' && /^\d+$/.test(v)
 }
-
-/** Addresses the app may open: http and https only. */
-export function isWebAddress(v: unknown): v is string {
-  return typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v.trim())
-}

@@ -25,3 +25,8 @@ export function parseJsonRecord<T extends object = Record<string, unknown>>(valu
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
+
+/** The records of a list the server sent; anything else in it, or a list that is not one, is dropped. */
+export function recordList<T = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
+}

@@ -50,7 +50,7 @@ function downloadFailed(): void {
 
 /** Starts the package download unless one is already running or finished. */
 export function startPackageDownload(url: string): void {
-  if (getDownloadTask()) return
+  if (!url || getDownloadTask()) return
   setStorageSync('showUpdate', true)
   setPercent(0)
   const task = downloadFile({

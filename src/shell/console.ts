@@ -1,7 +1,9 @@
 // Diagnostic lines. Anything that looks like a secret (tokens, passwords, SMS codes) is masked
 // before it reaches the console, whatever shape the value has.
 
-const SECRET_KEY = /^(accesstoken|token|password|pwd|pass|newpwd|oldpwd|code|smscode|yzm|authorization|unionid|openid|appleid)$/i
+// any key naming a token, password or provider id (newPassword, bdPassword, accessToken...), and
+// `code` itself, which is the SMS code in a login request
+const SECRET_KEY = /token|password|passwd|pwd|smscode|yzm|authorization|unionid|openid|appleid|^pass$|^code$/i
 
 function mask(value: unknown, depth = 0): unknown {
   if (depth > 5 || value === null || typeof value !== 'object') return value
@@ -22,8 +24,8 @@ function maskText(value: unknown): unknown {
   if (typeof value !== 'string') return mask(value)
   // JSON bodies and query strings that travel as text
   return value
-    .replace(/("(?:accessToken|token|password|pwd|code|smsCode|yzm)"\s*:\s*)"[^"]*"/gi, '$1"***"')
-    .replace(/([?&](?:accessToken|token|password|pwd|yzm)=)[^&\s]*/gi, '$1***')
+    .replace(/("(?:\w*token|\w*password|\w*pwd|code|smsCode|yzm)"\s*:\s*)"[^"]*"/gi, '$1"***"')
+    .replace(/([?&](?:\w*token|\w*password|\w*pwd|code|smsCode|yzm)=)[^&\s]*/gi, '$1***')
 }
 
 export function redact(args: unknown[]): unknown[] {

@@ -61,6 +61,15 @@ export function withQuery(url: string, data: Record<string, unknown> | undefined
   return url + (url.includes('?') ? '&' : '?') + parts.join('&')
 }
 
+/** Runs a caller's callback; its fault is the caller's, logged, and never stops what follows. */
+function guarded(cb: () => void): void {
+  try {
+    cb()
+  } catch (e) {
+    console.error('request callback failed', e)
+  }
+}
+
 export function request(opts: RequestOptions): { abort: () => void } {
   const method = (opts.method ?? 'GET').toUpperCase()
   const ctrl = new AbortController()
@@ -74,19 +83,23 @@ export function request(opts: RequestOptions): { abort: () => void } {
   const init: RequestInit = { method, headers: opts.header, signal: ctrl.signal }
   if (!isGet) init.body = JSON.stringify(opts.data ?? {})
   fetch(url, init)
-    .then(async (resp) => {
-      const text = await resp.text()
-      clearTimeout(timer)
-      const res: RawResult = { statusCode: resp.status, data: parseBody(text, opts.dataType), header: headersOf(resp.headers) }
-      opts.success?.(res)
-      opts.complete?.(res)
-    })
-    .catch((e: unknown) => {
-      clearTimeout(timer)
-      const err: NetworkError = { errMsg: `request:fail ${timedOut ? 'timeout' : e instanceof Error ? e.message : String(e)}` }
-      opts.fail?.(err)
-      opts.complete?.(err)
-    })
+    .then(async (resp) => ({ resp, text: await resp.text() }))
+    // the callbacks sit outside the transfer's own error path: a fault in a page's success
+    // handler is not a network failure
+    .then(
+      ({ resp, text }) => {
+        clearTimeout(timer)
+        const res: RawResult = { statusCode: resp.status, data: parseBody(text, opts.dataType), header: headersOf(resp.headers) }
+        guarded(() => opts.success?.(res))
+        guarded(() => opts.complete?.(res))
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        const err: NetworkError = { errMsg: `request:fail ${timedOut ? 'timeout' : e instanceof Error ? e.message : String(e)}` }
+        opts.fail?.(err)
+        opts.complete?.(err)
+      },
+    )
   return { abort: () => ctrl.abort() }
 }
 

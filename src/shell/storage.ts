@@ -3,7 +3,27 @@
 
 type Backend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>
 
-let backend: Backend = globalThis.localStorage
+/** Kept in memory where the browser refuses its storage (site data blocked, sandboxed frames). */
+function memoryBackend(): Backend {
+  const m = new Map<string, string>()
+  return {
+    getItem: (k) => m.get(k) ?? null,
+    setItem: (k, v) => void m.set(k, String(v)),
+    removeItem: (k) => void m.delete(k),
+    clear: () => m.clear(),
+  }
+}
+
+function browserBackend(): Backend {
+  try {
+    const s = globalThis.localStorage
+    return s ?? memoryBackend()
+  } catch {
+    return memoryBackend()
+  }
+}
+
+let backend: Backend = browserBackend()
 
 /** Tests may swap in their own backing store. */
 export function useStorageBackend(next: Backend): void {

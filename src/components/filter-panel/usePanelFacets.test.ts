@@ -41,6 +41,17 @@ describe('late answers', () => {
     expect(last('brandList').data).toMatchObject({ typeId: 2 })
   })
 
+  it("a new category never offers the old one's sub-categories, nor a list with holes", () => {
+    const p = panel('home')
+    p.loadAll()
+    answer(lastTop(), tops)
+    p.tapCategory(0)
+    answer(of('typeList').filter((o) => o.data?.type !== 0).pop()!, [null, { id: 11, nameEn: 'Mini', num: 3 }])
+    expect(p.typeList2.value.map((c) => c.id)).toEqual([11])
+    p.tapCategory(1)
+    expect(p.typeList2.value).toEqual([])
+  })
+
   it('a refusal leaves the facet as it was', () => {
     const p = panel('home')
     p.loadAll()

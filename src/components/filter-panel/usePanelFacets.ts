@@ -1,6 +1,7 @@
 // The filter panel's live state: the working selection, the facets with their requests and the
 // counts. Shared by the catalogue home's own panel and the FilterPanel widget; `mode` says which.
 
+import { recordList } from '@/common/safeJson'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/common/app'
 import { api } from '@/common/api'
@@ -27,7 +28,7 @@ export interface PanelFilter {
   driveType?: number | string
 }
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+const listOf = <T>(data: unknown): T[] => recordList<T>(data)
 
 export function usePanelFacets(o: PanelFacetOptions) {
   const home = o.mode === 'home'
@@ -193,6 +194,8 @@ export function usePanelFacets(o: PanelFacetOptions) {
   function tapCategory(idx: number): void {
     sel.supplierTypeIdx = f.toggleIndex(sel.supplierTypeIdx, idx)
     sel.supplierProductIdx = -1
+    // the old category's sub-categories must not be offered under the new one meanwhile
+    typeList2.value = []
     refresh()
   }
 

@@ -97,6 +97,15 @@ describe('version check', () => {
     expect(w.findAll('button').map((b) => b.text())).toEqual(['立即下载并更新'])
   })
 
+  it('an offer without a package shows nothing on Android, where a download is the only way on', async () => {
+    setPlatformForTests('android')
+    h.request.mockImplementation((o: { success?: (r: unknown) => void }) => o.success?.({ code: 200, data: { ...OFFER, editionUrl: '' } }))
+    const w = mount(UpdateWgt)
+    await flushPromises()
+    expect(dialog(w).exists()).toBe(false)
+    expect(h.downloads).toHaveLength(0)
+  })
+
   it.each([0, '0', 500])('code %j shows nothing', async (code) => {
     answerVersionCheck(code as number)
     const w = mount(UpdateWgt)
