@@ -38,7 +38,6 @@ export function useBrandLetters(o: BrandLetterOptions) {
   const selZm = ref(PICK)
   const zmShow = ref(o.fixAbove === null)
   const gdFlag = ref(false)
-  const scrollIntoView = ref('')
   let bottoms: number[] = []
   let spyTimer: ReturnType<typeof setTimeout> | undefined
   let stopTimer: ReturnType<typeof setTimeout> | undefined
@@ -98,7 +97,6 @@ export function useBrandLetters(o: BrandLetterOptions) {
   function tap(entry: BarEntry): void {
     if (!entry.flag) return
     selZm.value = entry.val
-    scrollIntoView.value = entry.val
     if (o.freezeOnTap) gdFlag.value = true
     scrollToHeader(entry.val)
   }
@@ -111,5 +109,5 @@ export function useBrandLetters(o: BrandLetterOptions) {
   onUnload(stop)
   onBeforeUnmount(stop)
 
-  return { groups, bar, selZm, zmShow, gdFlag, scrollIntoView, setPlaceholder, setGroups, measure, onScroll, tap, measured: () => bottoms }
+  return { groups, bar, selZm, zmShow, gdFlag, setPlaceholder, setGroups, measure, onScroll, tap, measured: () => bottoms }
 }
