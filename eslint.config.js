@@ -22,7 +22,15 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // A widget folder's index says what hosts may use; only the folder itself reaches inside.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/globals.ts', 'src/pages.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/components/*/*'], message: "Import a widget from its folder's index." }] }],
     },
   },
   {

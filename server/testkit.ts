@@ -36,7 +36,7 @@ export function makeApp(options: Partial<AppOptions> = {}) {
     }
     const res = await app.request(path, { method, headers, body })
     const text = await res.text()
-    let json: any = undefined
+    let json: any = undefined // eslint-disable-line @typescript-eslint/no-explicit-any -- tests read any shape
     try {
       json = JSON.parse(text)
     } catch {

@@ -99,7 +99,7 @@ const FIXTURE_ROUTES: [string, PageStyle][] = [['pages-fixture/widgets', {}]]
 const fixtureFiles: Record<string, () => Promise<{ default: Component }>> =
   import.meta.env.VITE_TEST_BUILD === '1' ? import.meta.glob<{ default: Component }>('./pages-fixture/*.vue') : {}
 
-const placeholder = () => import('./components/PlaceholderPage.vue').then((m) => m.default)
+const placeholder = () => import('./components/placeholder-page/PlaceholderPage.vue').then((m) => m.default)
 
 export function pageLoader(route: string): () => Promise<Component> {
   const file = files[`./${route}.vue`] ?? fixtureFiles[`./${route}.vue`]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { api, apiPaths } from './api'
+import { ABSENT_KEYS, api, apiPaths, endpointOf } from './api'
 import { request } from './app'
 
 describe('endpoint table', () => {
@@ -22,10 +22,25 @@ describe('endpoint table', () => {
     expect((api as unknown as Record<string, Record<string, string>>)[group][key]).toMatch(new RegExp(`${path.replace(/\//g, '\\/')}$`))
   })
 
-  it('has no address for keys the table lacks, so nothing is sent', () => {
-    const products = api.products as Record<string, string | undefined>
-    expect(products.area).toBeUndefined()
-    expect((api.member as Record<string, string | undefined>).appLogin).toBeUndefined()
-    expect(request({ url: products.area })).toBe(false)
+  it('has no address for the keys it lacks on purpose, so nothing is sent', () => {
+    const table = api as unknown as Record<string, Record<string, string> | undefined>
+    for (const name of ABSENT_KEYS) {
+      const [group, key] = name.split('.')
+      expect(table[group]?.[key]).toBeUndefined()
+      expect(request({ url: table[group]?.[key] })).toBe(false)
+    }
+  })
+
+  it('a misspelt key fails the type check', () => {
+    // The type check runs over this file: if the table ever accepted any key again, this line
+    // would compile, the directive below would be unused, and the check would fail.
+    // @ts-expect-error: there is no key "brandLst"
+    expect(api.products.brandLst).toBeUndefined()
+  })
+
+  it('names the endpoint of an address', () => {
+    expect(endpointOf(api.products.brandList)).toBe('products.brandList')
+    expect(endpointOf(`${api.products.productDetail}?id=3`)).toBe('products.productDetail')
+    expect(endpointOf('/api/nowhere')).toBeNull()
   })
 })

@@ -165,7 +165,18 @@ const paths = {
 } as const
 
 type Paths = typeof paths
-export type ApiTable = { [G in keyof Paths]: { [K in keyof Paths[G]]: string } & Record<string, string | undefined> }
+export type ApiGroup = keyof Paths
+/** Group and key of an endpoint, as pages name it: `api.products.brandList`. */
+export type ApiTable = { readonly [G in ApiGroup]: { readonly [K in keyof Paths[G]]: string } }
+/** "products.brandList": the name tests and logs use for an endpoint. */
+export type EndpointName = { [G in ApiGroup]: `${G}.${keyof Paths[G] & string}` }[ApiGroup]
+
+/**
+ * Keys that are named where the server has no such operation, so there is deliberately no address:
+ * the area list of the mixed search's supplier filter, and sign-in helpers of other app forms that
+ * no page calls. A request to them sends nothing.
+ */
+export const ABSENT_KEYS = ['products.area', 'member.appLogin', 'member.isUpdatePass', 'user.checkAuth', 'wechat.mpLogin'] as const
 
 function build(): ApiTable {
   const table = {} as Record<string, Record<string, string>>
@@ -174,6 +185,7 @@ function build(): ApiTable {
     for (const [key, path] of Object.entries(keys)) table[group][key] = base + path
   }
   table.common.url = base
+  for (const group of Object.values(table)) Object.freeze(group)
   return Object.freeze(table) as unknown as ApiTable
 }
 
@@ -181,3 +193,13 @@ export const api: ApiTable = build()
 
 /** The paths alone, for tests and the stand-in server. */
 export const apiPaths = paths
+
+/** The endpoint an address belongs to ("products.brandList"), or null. Shared paths name the first key. */
+export function endpointOf(url: string): EndpointName | null {
+  const path = base && url.startsWith(base) ? url.slice(base.length) : url
+  const bare = path.split('?')[0]
+  for (const [group, keys] of Object.entries(paths)) {
+    for (const [key, p] of Object.entries(keys)) if (key !== 'url' && p === bare) return `${group}.${key}` as EndpointName
+  }
+  return null
+}

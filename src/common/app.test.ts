@@ -68,8 +68,8 @@ describe('reply codes of request', () => {
     ['1000', { code: 1000 }, ['complete'], true],
     ['"1000" as text', { code: '1000' }, ['complete'], true],
     ['100006', { code: 100006 }, ['complete'], true],
-    ['100005 skips complete', { code: 100005 }, [], true],
-    ['"100005" as text', { code: '100005' }, [], true],
+    ['100005 still completes', { code: 100005 }, ['complete'], true],
+    ['"100005" as text', { code: '100005' }, ['complete'], true],
     ['1003 binds the mobile', { code: 1003 }, ['complete'], false],
     ['HTTP 500 with a JSON body', { code: 2, msg: 'x' }, ['success', 'complete'], false],
   ])('%s', (_name, body, calls, forced) => {

@@ -1,35 +1,16 @@
 // Changes of the sign-in state: the end of a login, the ways a sign-in ends, and storing a member
 // record that a reply hands back.
 
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { setStorageSync } from '@/shell/storage'
 import { hideLoading, showLoading } from '@/shell/feedback'
-import { getCurrentPages, navigateTo, reLaunch } from '@/shell/pageStack'
+import { reLaunch } from '@/shell/pageStack'
 import { useMemberStore } from '@/store/member'
 import { setStartTime } from './startTime'
 import { reportOnlineTime } from './onlineTime'
 import type { MemberRecord } from './types'
+import { HOME_ROUTE, relaunchLogin, removeSignInKeys } from './session'
 
-export const LOGIN_ROUTE = 'pages/login/login'
-export const HOME_ROUTE = 'pages/products/home/home'
-
-function removeSignInKeys(): void {
-  removeStorageSync('accessToken')
-  removeStorageSync('currentUser')
-}
-
-// A login page asked for but not on the stack yet: navigations run in turn, so answers that arrive
-// meanwhile still see the old top page and must not ask for another login page.
-let loginPending = 0
-
-function openLogin(open: () => Promise<void>): Promise<void> {
-  loginPending += 1
-  return open().finally(() => (loginPending -= 1))
-}
-
-/** The login page alone on the stack. */
-export function relaunchLogin(): Promise<void> {
-  return openLogin(() => reLaunch({ url: `/${LOGIN_ROUTE}` }))
-}
+export { LOGIN_ROUTE, HOME_ROUTE, relaunchLogin, forcedLogin, keptMember, isGuest } from './session'
 
 /** Keep the token and the member, and fill the store (the token refresh stops here). */
 export function storeSignIn(token: string, member: MemberRecord): void {
@@ -68,17 +49,6 @@ export function clearSignInAfterExpiry(delay = 2000): Promise<void> {
   )
 }
 
-/** A reply says the sign-in is gone: keep the stack, remember where we were, put the login on top. */
-export function forcedLogin(): void {
-  removeSignInKeys()
-  const pages = getCurrentPages()
-  const current = pages[pages.length - 1]
-  // several refused answers at once must not pile up login pages
-  if (current?.route === LOGIN_ROUTE || loginPending > 0) return
-  setStorageSync('loginOriginUrl', current ? `/${current.route}` : '')
-  void openLogin(() => navigateTo({ url: `/${LOGIN_ROUTE}` }))
-}
-
 /** The member logs out from the side menu. */
 export function logout(): Promise<void> {
   reportOnlineTime({ exactSeconds: true })
@@ -110,13 +80,4 @@ export function storeMember(record: MemberRecord): void {
 /** Show the member without keeping it (before the reward popup). */
 export function commitMember(record: MemberRecord): void {
   useMemberStore().setUserInfo(record)
-}
-
-export function keptMember(): MemberRecord | null {
-  const m = getStorageSync<MemberRecord>('currentUser')
-  return m && typeof m === 'object' ? m : null
-}
-
-export function isGuest(): boolean {
-  return keptMember()?.username === 'test'
 }

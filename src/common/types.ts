@@ -1,7 +1,7 @@
 // Records shared by the whole app.
 
 /** Every answer of the server. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number | string
   msg?: string
   data?: T

@@ -2,12 +2,24 @@
 // through the hand-over holders, and the one install routine that both the widget's ring and the
 // show hook use. "A download is running" is told by the task holder, never by a percentage.
 
-import { downloadFile, type ProgressInfo } from '@/shell/network'
+import { downloadFile, type ProgressInfo, type ProgressTask } from '@/shell/network'
 import { installPackage } from '@/shell/runtime'
 import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showToast } from '@/shell/feedback'
 import { appConsole } from '@/shell/console'
-import { getDownloadTask, getDownPath, getPercent, setDownloadTask, setDownPath, setPercent } from './app'
+
+// Update hand-over holders: memory only, for the life of the process.
+let downPath = ''
+let downloadTask: ProgressTask | null = null
+let percent: number | '' = ''
+
+export const setDownPath = (v: string | null | undefined) => void (downPath = v || '')
+export const getDownPath = () => downPath
+export const setDownloadTask = (v: ProgressTask | null | undefined) => void (downloadTask = v || null)
+export const getDownloadTask = () => downloadTask
+export const setPercent = (v: number | '' | null | undefined) => void (percent = v === null || v === undefined ? '' : v)
+export const getPercent = () => percent
+
 
 export const DOWNLOAD_FAILED_TOAST = '更新包下载失败，请稍后重试'
 

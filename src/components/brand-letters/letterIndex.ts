@@ -1,7 +1,7 @@
 // Brands grouped under their initial letters, the letter bar beside them, and which letter the
 // scroll position names. Pure functions: the widget and the pages feed them values.
 
-import type { BrandRecord } from '@/common/catalogue'
+import type { BrandRecord } from '@/domain/catalogue'
 import { isRecord } from '@/common/safeJson'
 
 export interface LetterGroup {

@@ -11,8 +11,8 @@ import {
   type CatalogueKind,
   type CodeChoice,
   type ProductCategory,
-} from '@/common/catalogue'
-import { LETTERS } from '@/components/brand-letters/letterIndex'
+} from '@/domain/catalogue'
+import { LETTERS } from '@/components/brand-letters'
 
 export type CountUnit = 'product' | 'brand'
 

@@ -31,8 +31,7 @@ vi.mock('@/shell/network', async (orig) => ({
 vi.mock('@/shell/runtime', async (orig) => ({ ...(await orig<typeof import('@/shell/runtime')>()), openURL: h.openURL }))
 
 import UpdateWgt from './UpdateWgt.vue'
-import { getDownloadTask, getDownPath, getPercent, setDownloadTask, setDownPath, setPercent } from '@/common/app'
-import { installPendingPackage } from '@/common/update'
+import { installPendingPackage, getDownloadTask, getDownPath, getPercent, setDownloadTask, setDownPath, setPercent } from '@/common/update'
 import { installs } from '@/shell/runtime'
 import { setPlatformForTests } from '@/shell/system'
 import { getStorageSync } from '@/shell/storage'

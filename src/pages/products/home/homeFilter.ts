@@ -1,9 +1,9 @@
 // The catalogue home's committed filter: what the panel's confirm leaves behind, how it reaches
 // the home's own requests, and how it is copied back into the panel at the next opening.
 
-import { filterFields, isCodeSet, isIdSet, toCode, type BrandRecord, type CatalogueKind, type ProductCategory } from '@/common/catalogue'
+import { filterFields, isCodeSet, isIdSet, toCode, type BrandRecord, type CatalogueKind, type ProductCategory } from '@/domain/catalogue'
 import { isRecord } from '@/common/safeJson'
-import { emptySelection, indexOfId, type PanelChoice, type Selection } from '@/components/filter-panel/filterPanel'
+import { emptySelection, indexOfId, type PanelChoice, type Selection } from '@/components/filter-panel'
 
 /** Same fields as a panel choice; '' wherever nothing is committed. */
 export type HomeFilter = PanelChoice

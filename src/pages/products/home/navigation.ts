@@ -1,7 +1,7 @@
 // Where the catalogue home's controls lead: the product list in its three modes, each carrying the
 // committed filter as far as that control passes it on.
 
-import { filterFields, type BrandRecord, type CatalogueKind, type ProductCategory } from '@/common/catalogue'
+import { filterFields, type BrandRecord, type CatalogueKind, type ProductCategory } from '@/domain/catalogue'
 import { buildRoute } from '@/common/route'
 import type { HomeFilter } from './homeFilter'
 

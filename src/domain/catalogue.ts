@@ -1,7 +1,7 @@
 // The catalogue's records as the server sends them, the fuel and drive code tables of the
 // automobile catalogue, and the rules for when a filter value counts as chosen.
 
-import { parseJsonList, isRecord } from './safeJson'
+import { parseJsonList, isRecord } from '@/common/safeJson'
 
 /** 0 construction machinery, 1 international automobiles. */
 export type CatalogueKind = 0 | 1

@@ -1,0 +1,3 @@
+// The navigation bar every page places at its top.
+export { default as UNavbar } from './UNavbar.vue'
+export { addUnit } from './navbar'
