@@ -1,5 +1,4 @@
 // Opens one page the way the page stack does (setup, load, show, first render) with a fake network
-/* eslint-disable vue/one-component-per-file -- a stub page and the host that provides the page instance */
 // in place, so a test answers the page's requests by endpoint, reads what it sent, and fires the
 // page's events. The real request layer runs: its codes, toasts and callbacks are part of the test.
 //
@@ -8,6 +7,7 @@
 //   await p.answer('products.typeList', [{ id: 1, nameEn: 'Cranes' }])
 //   p.reachBottom()
 
+/* eslint-disable vue/one-component-per-file -- a stub page and the host that provides the page instance */
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/shell/lifecycle'
