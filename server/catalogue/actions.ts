@@ -35,7 +35,7 @@ function known(kind: ItemKind, id: number): boolean {
 /** Toggles a favourite: `data` 1 when the item is now kept, 0 when it was removed. */
 export function shouchang(c: Context<AppEnv>, f: Fields, me: Member): Response {
   // the shared guest account is used by many people at once: it keeps no favourites
-  if (me.username === GUEST.username) return refuse(c, '体验账号不能收藏，请登录您自己的账号', fixtures.guestRefusal.code)
+  if (me.username === GUEST.username) return refuse(c, fixtures.guestRefusal.msg, fixtures.guestRefusal.code)
   const code = codeOf(f, 'type', FAVOURITE_KINDS.length - 1)
   const id = idField(f, 'relaId')
   if (code === undefined || id === undefined) return refuse(c, '参数错误')

@@ -146,8 +146,7 @@ describe('favourites', () => {
   it('the shared guest account is refused with a code and a message, and nothing is kept', async () => {
     const guest = await api.tokenFor('test')
     const r = await api.post(`${P}/shoucang`, { type: 0, relaId: fp.richDetails }, guest)
-    expect(r.code).toBe(fixtures.guestRefusal.code)
-    expect(r.msg).not.toBe('')
+    expect(r).toMatchObject({ code: fixtures.guestRefusal.code, msg: fixtures.guestRefusal.msg })
     expect((await api.get<Row>(`${P}/loginProductDetail`, { id: fp.richDetails }, guest)).data.isCollect).toBe(0)
   })
 
