@@ -121,6 +121,12 @@ describe('filter counts agree with the lists behind them', () => {
     expect(b.length).toBeGreaterThan(0)
     for (const r of b) expect(String(r.initialLetter).toUpperCase()).toBe('B')
   })
+
+  it('without a kind, as the supplier search asks, a letter of either kind is flagged', async () => {
+    const letters = (await q<{ zm: string; flag: boolean }[]>('/api/product/isZm', { type: 1, zm: 'All,F,I,U' })).data
+    // F has only machinery supplier brands, I only automobile ones, U none at all
+    expect(letters.map((l) => l.flag)).toEqual([true, true, true, false])
+  })
 })
 
 describe('the seeded directory', () => {

@@ -6,7 +6,7 @@ import '../items/state'
 import { catalogue } from '../catalogue/state'
 import { worldPart } from '../world'
 import './members'
-import type { Evaluation, Supplier } from './model'
+import type { Evaluation, GalleryItem, Supplier } from './model'
 import { seedReviews } from './reviewSeed'
 
 export interface ReviewWorld {
@@ -26,6 +26,11 @@ export function suppliers(): Supplier[] {
 
 export function supplierById(id: number | undefined): Supplier | undefined {
   return id === undefined ? undefined : catalogue().suppliers.find((s) => s.id === id)
+}
+
+/** A supplier's gallery rows as the media endpoint answers them (factory photos "img", then videos). */
+export function supplierGallery(id: number): GalleryItem[] {
+  return supplierById(id)?.gallery.map((g) => ({ ...g })) ?? []
 }
 
 export function recordById(id: number | undefined): Evaluation | undefined {
