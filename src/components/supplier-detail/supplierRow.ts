@@ -2,21 +2,15 @@
 
 import type { StarSplit } from '@/common/display'
 import { buildRoute } from '@/common/route'
-import { levelView, subScoreText } from '@/domain/supplier'
+import { levelView, subScoreText, type SupplierRecord } from '@/domain/supplier'
 
-/** The fields of a supplier row that the card reads. */
-export interface SupplierCardRow {
+type CardFields = 'name' | 'mainImage' | 'level' | 'qualityScore' | 'priceScore' | 'serviceScore' | 'nameCns' | 'typeNames'
+
+/** The fields of a supplier row that the card reads; hosts may hand over ids and counts as text. */
+export interface SupplierCardRow extends Pick<SupplierRecord, CardFields> {
   id: number | string
-  name?: string
-  mainImage?: string
   isRecommend?: number | string | boolean
-  level?: number | string | null
   plNum?: number | string
-  qualityScore?: number | string | null
-  priceScore?: number | string | null
-  serviceScore?: number | string | null
-  nameCns?: string
-  typeNames?: string
   /** Open state of the row's swipe, set by the host. */
   showSwipe?: boolean
 }
