@@ -6,6 +6,7 @@ import { installs, openedAddresses, setLaunchArgument, failNextInstallForTests }
 import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
 import { request } from './common/app'
+import { shares } from './shell/share'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -17,6 +18,8 @@ export function installTestHooks(): void {
     navigateTo: (url: string) => navigateTo({ url }),
     setLaunchArgument,
     installs,
+    /** Every share asked for, with what became of it. */
+    shares,
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,

@@ -173,14 +173,3 @@ export function categoryNode(data: unknown): ProductCategory & { childArr: Produ
   const children = node.childArr?.length ? node.childArr : (node.typeList ?? [])
   return { ...node, childArr: children }
 }
-
-/**
- * The text of a name that may hold markup (category and brand names). Lists show the words only;
- * the markup is parsed into an inert document, so nothing in it runs or loads.
- */
-export function markupText(html: unknown): string {
-  const s = typeof html === 'string' ? html : html == null ? '' : String(html)
-  if (!/[<&]/.test(s)) return s
-  if (typeof DOMParser === 'undefined') return s.replace(/<[^>]*>/g, '')
-  return new DOMParser().parseFromString(s, 'text/html').body.textContent ?? ''
-}

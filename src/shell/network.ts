@@ -70,7 +70,21 @@ function guarded(cb: () => void): void {
   }
 }
 
+/** What carries requests and uploads: the browser's, or a fake one that a test puts in place. */
+export interface Transport {
+  request(opts: RequestOptions): { abort: () => void }
+  uploadFile(opts: UploadOptions): ProgressTask
+}
+
+let fakeTransport: Transport | null = null
+
+/** Tests answer requests themselves; null gives the browser's network back. */
+export function setTransportForTests(t: Transport | null): void {
+  fakeTransport = t
+}
+
 export function request(opts: RequestOptions): { abort: () => void } {
+  if (fakeTransport) return fakeTransport.request(opts)
   const method = (opts.method ?? 'GET').toUpperCase()
   const ctrl = new AbortController()
   let timedOut = false
@@ -120,7 +134,7 @@ export interface ProgressTask {
   readonly done: boolean
 }
 
-class Task implements ProgressTask {
+export class Task implements ProgressTask {
   private subs = new Set<(p: ProgressInfo) => void>()
   lastProgress = 0
   done = false
@@ -166,6 +180,7 @@ export interface UploadOptions {
 }
 
 export function uploadFile(opts: UploadOptions): ProgressTask {
+  if (fakeTransport) return fakeTransport.uploadFile(opts)
   const xhr = new XMLHttpRequest()
   const task = new Task(() => xhr.abort())
   const finishFail = (msg: string) => {
