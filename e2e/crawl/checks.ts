@@ -21,12 +21,14 @@ export async function showsSomething(page: Page): Promise<boolean> {
   }, TOP)
 }
 
-/** A loading mask or a spinning pull-down indicator still on screen, named; '' when there is none. */
+/** A loading mask, a spinning pull-down indicator or a spinner still on screen, named; '' when there is none. */
 export async function leftSpinning(page: Page): Promise<string> {
   return await page.evaluate((sel) => {
     const seen = (q: string) => [...document.querySelectorAll(q)].some((el) => el.checkVisibility({ opacityProperty: true }))
     if (seen('.shell-loading, .van-toast--loading')) return 'a loading mask is left on screen'
     if (seen(`${sel} .van-pull-refresh__head .van-loading`)) return 'the pull-down indicator is left spinning'
+    // every request has settled by now, so a spinner in the page waits for nothing
+    if (seen(`${sel} .van-loading, ${sel} .van-list__loading`)) return 'a loading spinner is left on the page'
     return ''
   }, TOP)
 }
