@@ -63,12 +63,15 @@ describe('the media viewer page', () => {
     expect(localStorage.getItem('imgArr')).not.toBeNull()
   })
 
-  it('opened on the video it starts it; a swipe away pauses it; a refusal shows its controls', async () => {
+  it('opened on the video it starts it; a swipe away pauses it; a refusal shows its controls and starts it muted', async () => {
     play.mockImplementationOnce(() => Promise.reject(new Error('NotAllowedError')))
     const p = await open([video, pic(1), pic(2)], '0')
     await p.flush()
-    expect(play).toHaveBeenCalledTimes(1)
-    expect(p.wrapper.find('[data-player=video_0]').attributes('controls')).toBeDefined()
+    // refused with sound: the controls show and it starts without sound
+    expect(play).toHaveBeenCalledTimes(2)
+    const player = p.wrapper.find('[data-player=video_0]')
+    expect(player.attributes('controls')).toBeDefined()
+    expect((player.element as HTMLVideoElement).muted).toBe(true)
     p.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await p.flush()
     expect(pause).toHaveBeenCalled()
