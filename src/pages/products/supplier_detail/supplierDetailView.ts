@@ -4,15 +4,13 @@
 import { buildRoute } from '@/common/route'
 import { EVALUATION_EDITOR_ROUTE, EVALUATIONS_ROUTE, commentCount, type PreparedEvaluation } from '@/domain/evaluation'
 import { safeMediaUrl } from '@/domain/itemActions'
-import { levelView, parseContacts, subScoreText, type SupplierBrand, type SupplierContact, type SupplierRecord } from '@/domain/supplier'
-import type { StarSplit } from '@/common/display'
+import { parseContacts, type SupplierBrand, type SupplierContact, type SupplierRecord } from '@/domain/supplier'
+import { cardView, type CardView } from '@/components/supplier-detail'
 
 export const HOME_ROUTE = 'pages/products/home/home'
 
-export interface DetailView {
-  stars: StarSplit
-  level: string
-  scores: { label: string; text: string }[]
+/** The card's stars, level and scores, and what only the page shows. */
+export interface DetailView extends CardView {
   /** Region and street, each only when present. */
   place: string[]
   /** The web address, or null when there is none ("#" counts as none). */
@@ -28,16 +26,9 @@ export function namedContacts(contacts: unknown): SupplierContact[] {
 }
 
 export function detailView(d: Partial<SupplierRecord>): DetailView {
-  const level = levelView(d.level)
   const site = text(d.website).trim()
   return {
-    stars: level.stars,
-    level: level.text,
-    scores: [
-      { label: '质量: ', text: subScoreText(d.qualityScore) },
-      { label: '价格: ', text: subScoreText(d.priceScore) },
-      { label: '服务: ', text: subScoreText(d.serviceScore) },
-    ],
+    ...cardView({ ...d, id: d.id ?? '' }),
     place: [text(d.areaName), text(d.address)].filter((s) => s !== ''),
     website: site === '' || site === '#' ? null : site,
     contacts: namedContacts(d.contacts),
