@@ -76,6 +76,42 @@ test.describe('the evaluations list', () => {
     await expect(list.locator('[data-tab="2"]')).toHaveClass(/is-on/)
   })
 
+  test('long texts fold without splitting a character or a tag; stored markup stays inert', async ({ page, stand }) => {
+    const alerts: string[] = []
+    page.on('dialog', (d) => {
+      alerts.push(d.message())
+      void d.dismiss()
+    })
+    await open(page, stand, `/${LIST}?id=${SUPPLIERS.flagship}`)
+    const list = visible(page, LIST)
+    await scrollToEnd(page)
+    await expect(list.locator('.pj-list__rows [data-evaluation]')).toHaveCount(17)
+    const card = (id: number) => list.locator(`.pj-list__rows [data-evaluation="${id}"]`)
+    const text = (id: number) => card(id).locator('.pj-card__text').innerText()
+
+    await expect(card(EVALUATIONS.text100).locator('[data-action=fold]')).toHaveCount(0)
+    expect(await text(EVALUATIONS.text101)).toMatch(/^.{100}\.\.\.$/u)
+    // the emoji on units 100 and 101 is left out whole, never cut in half
+    const emoji = await text(EVALUATIONS.emojiAt100)
+    expect(emoji.endsWith('...')).toBe(true)
+    expect(emoji).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|\uFFFD/)
+    await card(EVALUATIONS.emojiAt100).locator('[data-action=fold]').click()
+    expect(await text(EVALUATIONS.emojiAt100)).toContain('😀')
+    await expect(card(EVALUATIONS.emojiAt100).locator('[data-action=fold]')).toHaveText('收起')
+    // a tag across the cut: no markup shows as words
+    expect(await text(EVALUATIONS.tagAt100)).not.toMatch(/[<>]/)
+
+    const hostile = card(EVALUATIONS.hostile).locator('.pj-card__text')
+    await expect(hostile).toContainText('服务不错')
+    expect(await hostile.evaluate((el) => ({
+      handlers: el.querySelectorAll('[onerror], [onload]').length,
+      scripts: el.querySelectorAll('script, iframe').length,
+      links: [...el.querySelectorAll('a')].map((a) => a.getAttribute('href') ?? '').filter((h) => /javascript:/i.test(h)).length,
+    }))).toEqual({ handlers: 0, scripts: 0, links: 0 })
+    await page.waitForTimeout(300)
+    expect(alerts).toEqual([])
+  })
+
   test('a count of 10 stops after one page; 11 asks for a second', async ({ page, stand }) => {
     await open(page, stand, `/${LIST}?id=${SUPPLIERS.tenEvaluations}`)
     let list = visible(page, LIST)
