@@ -34,6 +34,15 @@ async function openOwnEvaluations(page: Page): Promise<void> {
   await expect(top(page).locator('[data-fold]')).toHaveClass(/is-open/)
 }
 
+/** The product list's filter from its header: the category popup, the second-level popup or the panel. */
+async function openListFilter(page: Page): Promise<void> {
+  const t = top(page)
+  const mode = await t.locator('.ts').getAttribute('data-mode')
+  if (mode === '1') return void (await t.locator('[data-layout]').click())
+  await t.locator(mode === '2' ? '.u-navbar__center' : '.u-navbar__right button').click()
+  await expect(t.locator('[data-popup]:visible, .panel:visible').first()).toBeVisible()
+}
+
 const kinds = [{ type: '0' }, { type: '1' }]
 // the flagship supplier (media, contacts, evaluations, products) and the bare one (none of them)
 const suppliers = [{ id: '2001' }, { id: '2003' }]
@@ -51,6 +60,17 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
   { route: 'pages/supplierpingjia/produces', queries: suppliers },
   { route: 'pages/supplierpingjia/imgSwiper', queries: [{ index: '0' }] },
+  {
+    route: 'pages/products/type_search/type_search',
+    queries: [
+      { id: '7', lxType: '0' },
+      { type: '1', lxType: '0' },
+      { type: '2', brandId: '29', lxType: '0', fromFilter: '1' },
+      { id: '201', lxType: '1', fuel: '0' },
+      { type: '2', brandId: '134', lxType: '0' },
+    ],
+    step: openListFilter,
+  },
   { route: 'pages-fixture/widgets', step: openViewer },
   { route: 'pages-fixture/unguarded', planted: true },
 ]
