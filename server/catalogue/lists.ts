@@ -9,9 +9,11 @@ import type { Kind } from './model'
 import { brandsWithCounts, codeField, countBy, idField, kindField, listedProducts, narrows, productFilter, type ProductFilter } from './query'
 import { brandRecord, categoryRecord } from './records'
 import { catalogue } from './state'
+import { supplierBrandList, supplierTypeList } from '../suppliers/routes'
 
-/** Categories under a brand, fuel and drive filter, counted in products or (for 3) in brands. */
+/** Categories under a brand, fuel and drive filter, counted in products, (for 3) in brands or (for 2) in suppliers. */
 export function typeList(c: Context<AppEnv>, f: Fields): Response {
+  if (textField(f, 'isSuppliser') === '2') return supplierTypeList(c, f)
   const w = catalogue()
   const parent = idField(f, 'type') ?? 0
   // the top level without a kind is both catalogues' top level
@@ -31,17 +33,15 @@ export function brandTop(c: Context<AppEnv>, f: Fields): Response {
 }
 
 export function brandList(c: Context<AppEnv>, f: Fields): Response {
+  if (textField(f, 'isSupplier') === '1') return supplierBrandList(c, f)
   const w = catalogue()
   const kind = kindField(f, 'type')
   const id = idField(f, 'id')
   const letter = textField(f, 'initialLetter').toUpperCase()
-  const withSuppliers = textField(f, 'isSupplier') === '1'
-  const carried = new Set(w.suppliers.flatMap((s) => s.brandIds))
   const rows = brandsWithCounts(w, kind, productFilter(f, 'type')).filter(
     (r) =>
       (id === undefined || r.brand.id === id) &&
-      (letter === '' || r.brand.initialLetter.toUpperCase() === letter) &&
-      (!withSuppliers || carried.has(r.brand.id)),
+      (letter === '' || r.brand.initialLetter.toUpperCase() === letter),
   )
   return ok(c, rows.map((r) => brandRecord(r.brand, r.num)))
 }
