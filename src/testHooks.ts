@@ -7,6 +7,7 @@ import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
 import { request } from './common/app'
 import { shares } from './shell/share'
+import { savedFiles } from './shell/files'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -20,6 +21,8 @@ export function installTestHooks(): void {
     installs,
     /** Every share asked for, with what became of it. */
     shares,
+    /** Every downloaded file kept, with the name the member was told. */
+    savedFiles,
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,
