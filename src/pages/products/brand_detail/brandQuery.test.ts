@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import type { BrandRecord, ProductCategory } from '@/domain/catalogue'
 import { brandListRoute, brandProductsQuery, chipRoute, chipText, overflows } from './brandQuery'
 
 const LIST = '/pages/products/type_search/type_search'
 
 describe('the brand page', () => {
-  it.each([
+  it.each<[BrandRecord, Pick<ProductCategory, 'id' | 'type'>, string]>([
     [{ id: 29, type: 0 }, { id: 12, type: 0 }, `${LIST}?brandId=29&id=12&lxType=0`],
     [{ id: 29, type: 0 }, { id: 57, type: 12 }, `${LIST}?brandId=29&id=12&produceId=57&lxType=0`],
     [{ id: 101, type: 1 }, { id: 202 }, `${LIST}?brandId=101&id=202&lxType=1`],
