@@ -63,8 +63,3 @@ export function mediaRoutes(app: Hono<AppEnv>): void {
     return rangedBody(c, file.bytes, file.contentType)
   })
 }
-
-/** Bytes with range support, for routes whose bytes are not kept as a stored file. */
-export function sendBytes(c: Context, bytes: Uint8Array, contentType: string): Response {
-  return rangedBody(c, bytes as Uint8Array<ArrayBuffer>, contentType)
-}

@@ -8,6 +8,7 @@ import { useMemberStore } from './store/member'
 import { request } from './common/app'
 import { shares } from './shell/share'
 import { savedFiles } from './shell/files'
+import { hasOwnPage, registeredPages } from './pages'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -31,5 +32,7 @@ export function installTestHooks(): void {
     appRequest: (url: string) => request({ url }),
     /** Opens a page alone on the stack (fixture pages have no other way in). */
     reLaunch: (url: string) => reLaunch({ url }),
+    /** Every registered route, and whether it has a page of its own or the placeholder. */
+    routes: () => registeredPages().map((p) => ({ route: p.route, own: hasOwnPage(p.route) })),
   }
 }

@@ -24,12 +24,12 @@ function codeOf(f: Fields, key: string, max: number): number | undefined {
   return t !== '' && Number.isInteger(n) && n >= 0 && n <= max ? n : undefined
 }
 
-/** Products and brands must exist; suppliers belong to the supplier directory, which checks its own. */
+/** Products, brands and suppliers must exist. */
 function known(kind: ItemKind, id: number): boolean {
   const w = catalogue()
   if (kind === 'product') return w.products.some((p) => p.id === id)
   if (kind === 'brand') return w.brands.some((b) => b.id === id)
-  return id >= FIRST_SUPPLIER_ID
+  return w.suppliers.some((s) => s.id === id)
 }
 
 /** Toggles a favourite: `data` 1 when the item is now kept, 0 when it was removed. */

@@ -127,7 +127,8 @@ describe('galleries', () => {
   it('a brand has factory photos and product photos; a supplier its own gallery', async () => {
     const kinds = new Set((await gallery(0, fixtures.brands.thirty.id)).map((r) => r.fileType))
     expect(kinds.has('img') && kinds.has('image')).toBe(true)
-    expect((await gallery(1, 2001)).map((r) => r.fileType)).toEqual(['img', 'img', 'img', 'video'])
+    // the directory's flagship supplier: five factory photos, then two videos
+    expect((await gallery(1, 2001)).map((r) => r.fileType)).toEqual(['img', 'img', 'img', 'img', 'img', 'video', 'video'])
     expect((await api.get(`${P}/uploadData`, { type: 5, brandId: 1 })).code).not.toBe(0)
   })
 })

@@ -46,11 +46,14 @@ export function brandList(c: Context<AppEnv>, f: Fields): Response {
   return ok(c, rows.map((r) => brandRecord(r.brand, r.num)))
 }
 
-/** Which letters have brands; while a filter narrows the products, only brands with products count. */
+/**
+ * Which letters have brands; while a filter narrows the products, only brands with products count.
+ * Without a kind (the supplier and mixed searches send none) the brands of both kinds count.
+ */
 export function isZm(c: Context<AppEnv>, f: Fields): Response {
   const filter = productFilter(f, 'lxType')
   const narrowed = narrows(filter)
-  const rows = brandsWithCounts(catalogue(), kindField(f, 'lxType') ?? 0, filter).filter((r) => !narrowed || r.num > 0)
+  const rows = brandsWithCounts(catalogue(), kindField(f, 'lxType'), filter).filter((r) => !narrowed || r.num > 0)
   const letters = new Set(rows.map((r) => r.brand.initialLetter.toUpperCase()))
   const asked = textField(f, 'zm').split(',').map((z) => z.trim()).filter(Boolean)
   return ok(c, asked.map((zm) => ({ zm, flag: zm === 'All' ? rows.length > 0 : letters.has(zm.toUpperCase()) })))

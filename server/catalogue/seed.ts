@@ -2,10 +2,10 @@
 // hand-made showcase of edge cases, and the suppliers that carry them. The same seed always gives
 // the same world.
 
+import { seedSuppliers, type SupplierSeedOptions } from '../suppliers/seed'
 import { carFacts, machineFacts, overviewHtml, packagingFor } from './facts'
 import { fixtures } from './fixtures'
 import { fillBrandGalleries, MEDIA, productGallery, rowIds } from './gallery'
-import { seedSuppliers, type SupplierSeedOptions } from '../suppliers/seed'
 import { pick, randomSource, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct, type Kind } from './model'
 import { addShowcase } from './showcase'
 import { CAR_BRANDS, CAR_TYPES, COLOURS, EMPTY_BRANDS, MACHINE_BRANDS, MACHINE_TYPES, SYLLABLES, type CategorySeed } from './tables'
@@ -139,8 +139,8 @@ export function seedCatalogue(o: SeedOptions = {}): CatalogueWorld {
   }
   // the large benchmark world has none of the named brands the showcase builds on
   if (!o.machineBrands) addShowcase(w, nextRowId)
-  // suppliers carry the showcase's products too
-  w.suppliers = seedSuppliers(w, o)
   fillBrandGalleries(w, nextRowId, media)
+  // suppliers sell the showcase's products too
+  w.suppliers = seedSuppliers(w, o)
   return w
 }

@@ -3,8 +3,9 @@
 
 import '../seed/members'
 import '../items/state'
+import { setSupplierGallery } from '../catalogue/gallery'
 import { catalogue } from '../catalogue/state'
-import { worldPart } from '../world'
+import { onReset, worldPart } from '../world'
 import './members'
 import type { Evaluation, Supplier } from './model'
 import { seedReviews } from './reviewSeed'
@@ -19,6 +20,12 @@ export interface ReviewWorld {
 }
 
 export const reviews = worldPart<ReviewWorld>(() => seedReviews(catalogue().suppliers))
+
+/** Hands the suppliers' galleries to the media endpoint; again whenever the suppliers are reseeded. */
+export function fileGalleries(): void {
+  for (const s of catalogue().suppliers) setSupplierGallery(s.id, s.gallery)
+}
+onReset(fileGalleries)
 
 export function suppliers(): Supplier[] {
   return catalogue().suppliers
