@@ -29,6 +29,15 @@ async function openViewer(page: Page): Promise<void> {
   await expect(page.locator('.img-popup')).toBeVisible()
 }
 
+/** The product list's filter from its header: the category popup, the second-level popup or the panel. */
+async function openListFilter(page: Page): Promise<void> {
+  const t = top(page)
+  const mode = await t.locator('.ts').getAttribute('data-mode')
+  if (mode === '1') return void (await t.locator('[data-layout]').click())
+  await t.locator(mode === '2' ? '.u-navbar__center' : '.u-navbar__right button').click()
+  await expect(t.locator('[data-popup]:visible, .panel:visible').first()).toBeVisible()
+}
+
 const kinds = [{ type: '0' }, { type: '1' }]
 
 export const CRAWL_TABLE: CrawlEntry[] = [
@@ -40,6 +49,17 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/gonglian/gonglian', queries: kinds },
   { route: 'pages/index/index' },
   { route: 'pages/wode/wode' },
+  {
+    route: 'pages/products/type_search/type_search',
+    queries: [
+      { id: '7', lxType: '0' },
+      { type: '1', lxType: '0' },
+      { type: '2', brandId: '29', lxType: '0', fromFilter: '1' },
+      { id: '201', lxType: '1', fuel: '0' },
+      { type: '2', brandId: '134', lxType: '0' },
+    ],
+    step: openListFilter,
+  },
   { route: 'pages-fixture/widgets', step: openViewer },
   // a machine with a manual and a car with colours and videos
   { route: 'pages/products/product_detail/product_detail', queries: [{ id: '1885' }, { id: '1874' }] },

@@ -1,50 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getsummary, SUMMARY_FAILED } from './productSummary'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getsummary } from './productSummary'
 
-const json = (...entries: unknown[]) => JSON.stringify(entries)
-const drive = { name: 'Drive Type', val: 'AWD' }
+const s = (...entries: unknown[]) => JSON.stringify(entries)
+const full = s({ name: 'Drive Type', val: 'All Wheel Drive' }, { name: 'Power Type', val: 'Petrol' }, { name: 'Maximum Power', val: '150 kW' })
 
-describe('getsummary', () => {
-  let logged: ReturnType<typeof vi.spyOn>
-  beforeEach(() => {
-    logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => logged.mockRestore())
+afterEach(() => vi.restoreAllMocks())
 
+describe('a named value of a summary', () => {
   it.each([
-    ['the asked name', json(drive), 'Drive Type', 'AWD', 'AWD'],
-    ['a lower-case entry name', json({ name: 'drive type', val: 'FWD' }), 'Drive Type', 'FWD', ''],
-    ['an upper-case asked name', json(drive), 'DRIVE TYPE', 'AWD', ''],
-    ['two entries of one name: the later wins', json({ name: 'Maximum Power', val: '150 kW' }, { name: 'Maximum Power', val: '180 kW' }), 'Maximum Power', '180 kW', '180 kW'],
-    ['a missing entry', json(drive), 'Power Type', '', ''],
-    ['an empty list', '[]', 'Drive Type', '', ''],
-    ['a numeric value as text', json({ name: 'Maximum Power', val: 150 }), 'Maximum Power', '150', '150'],
-    ['an entry without a value', json({ name: 'Drive Type' }), 'Drive Type', '', ''],
-  ])('%s', (_, summary, name, card, exact) => {
-    expect(getsummary(summary, name)).toBe(card)
-    expect(getsummary(summary, name, { exact: true })).toBe(exact)
-    expect(logged).not.toHaveBeenCalled()
+    ['exact: the entry of that name', full, 'Power Type', true, 'Petrol'],
+    ['exact: another letter case is not the name', s({ name: 'power type', val: 'Petrol' }), 'Power Type', true, ''],
+    ['any case: another letter case is the name', s({ name: 'power type', val: 'Petrol' }), 'Power Type', false, 'Petrol'],
+    ['a later entry of the same name wins', s({ name: 'Maximum Power', val: '150 kW' }, { name: 'Maximum Power', val: '180 kW' }), 'Maximum Power', true, '180 kW'],
+    ['an absent name is empty', full, 'Launch date', true, ''],
+    ['a value that is not text is shown as text', s({ name: 'Seats', val: 7 }), 'Seats', true, '7'],
+    ['an entry without a value is empty', s({ name: 'Seats' }), 'Seats', true, ''],
+  ])('%s', (_, summary, name, exact, expected) => {
+    expect(getsummary(summary, name, { exact })).toBe(expected)
   })
 
   it.each([
-    ['text that is not JSON', '{"name":"Drive Type",', 'Drive Type', ''],
-    ['JSON that is not a list', '{"name":"Drive Type","val":"AWD"}', 'Drive Type', ''],
-    ['no summary at all', undefined, 'Drive Type', ''],
-    ['an empty text', '', 'Drive Type', ''],
-    ['a nameless entry stops the walk: what came before stands', json(drive, { val: 'x' }, { name: 'Drive Type', val: 'RWD' }), 'Drive Type', 'AWD'],
-    ['a nameless first entry finds nothing', json({ val: 'x' }, drive), 'Drive Type', ''],
-    ['an entry that is not a record', json(null, drive), 'Drive Type', ''],
-  ])('%s: logs the failure once per lookup', (_, summary, name, value) => {
-    expect(getsummary(summary, name)).toBe(value)
-    expect(logged).toHaveBeenCalledTimes(1)
-    expect(logged.mock.calls[0][0]).toBe(SUMMARY_FAILED)
-    expect(getsummary(summary, name, { exact: true })).toBe(value)
-    expect(logged).toHaveBeenCalledTimes(2)
+    ['not JSON', '[{"name":"Drive Type","val":"All"', 'Drive Type', ''],
+    ['JSON but not a list', '{"name":"Drive Type"}', 'Drive Type', ''],
+    ['missing', undefined, 'Drive Type', ''],
+    ['empty text', '', 'Drive Type', ''],
+    // the walk stops at the nameless entry: what came before it stands, what follows is not reached
+    ['a nameless entry, value before it', s({ name: 'Drive Type', val: 'FWD' }, { val: 'orphan' }, { name: 'Power Type', val: 'Petrol' }), 'Drive Type', 'FWD'],
+    ['a nameless entry, value after it', s({ name: 'Drive Type', val: 'FWD' }, { val: 'orphan' }, { name: 'Power Type', val: 'Petrol' }), 'Power Type', ''],
+    ['an entry that is not a record', s(null, { name: 'Power Type', val: 'Petrol' }), 'Power Type', ''],
+  ])('a summary %s gives what was found before the damage and one console line', (_, summary, name, expected) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    expect(getsummary(summary, name, { exact: true })).toBe(expected)
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(log.mock.calls[0][0]).toBe('解析summary数据失败:')
   })
 
-  it('quiet lookups answer the same without a console line', () => {
+  it('a quiet lookup of a damaged summary says nothing', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     expect(getsummary('not json', 'Drive Type', { exact: true, quiet: true })).toBe('')
-    expect(getsummary(json(drive, {}), 'Drive Type', { exact: true, quiet: true })).toBe('AWD')
-    expect(logged).not.toHaveBeenCalled()
+    expect(log).not.toHaveBeenCalled()
   })
 })

@@ -27,7 +27,7 @@ describe('the card lines', () => {
   })
 
   it('an unreadable summary keeps the labels, empties the values and logs once per lookup', () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     expect(show(cardLines({ ...car, summary: '{oops' }, 0))).toEqual(['Drive Type：', 'Power Type：', 'Maximum Power：'])
     expect(logged).toHaveBeenCalledTimes(3)
   })

@@ -2,7 +2,7 @@
 // labels by layout, and the launch-date row of automobile cards.
 
 import { buildRoute } from '@/common/route'
-import { getsummary } from '@/domain/productSummary'
+import { CAR_FACTS, getsummary } from '@/domain/productSummary'
 import type { ProductRecord } from '@/domain/catalogue'
 
 export type CardLayout = 0 | 1
@@ -37,11 +37,6 @@ const MACHINE: readonly [keyof ProductRecord, string][] = [
   ['operatingWeight', 'Operating Weight (kg)：'],
   ['origin', 'Origin：'],
 ]
-const CAR: readonly [string, string][] = [
-  ['Drive Type', 'Drive Type：'],
-  ['Power Type', 'Power Type：'],
-  ['Maximum Power', 'Maximum Power：'],
-]
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 export const kindOf = (p: Pick<ProductRecord, 'type'>) => Number(p.type)
@@ -56,12 +51,13 @@ export function cardLines(p: ProductRecord, layout: CardLayout): CardLine[] {
   if (kind === 0) {
     return MACHINE.map(([key, label]) => ({ label: layout === 0 ? label : '', value: text(p[key]) })).filter((l) => l.value !== '')
   }
-  if (kind === 1) return CAR.map(([name, label]) => ({ label, value: getsummary(p.summary, name) }))
+  // the card finds a name in any letter case
+  if (kind === 1) return CAR_FACTS.map((name) => ({ label: `${name}：`, value: getsummary(p.summary, name, { exact: false }) }))
   return []
 }
 
 /** The launch date and brand logo under an automobile's lines, when the host asks for it. */
 export function launchRow(p: ProductRecord, isTime: boolean, layout: CardLayout): LaunchRow | null {
   if (!isTime || kindOf(p) !== 1) return null
-  return { label: layout === 0 ? 'Launch date' : '', value: getsummary(p.summary, 'Launch date'), brandImg: text(p.brandImg) }
+  return { label: layout === 0 ? 'Launch date' : '', value: getsummary(p.summary, 'Launch date', { exact: false }), brandImg: text(p.brandImg) }
 }

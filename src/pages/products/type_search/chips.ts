@@ -58,7 +58,6 @@ export interface ChipContext {
   driveAll: number
 }
 
-export const sumOptions = (options: readonly CodeOption[]) => options.reduce((s, o) => s + o.num, 0)
 export const topTitle = (kind: CatalogueKind) => (kind === 1 ? 'Vehicle Type' : 'Product Category')
 const counted = <T extends { num?: unknown }>(rows: readonly T[]) => rows.map((r, i) => ({ r, i })).filter(({ r }) => countOf(r) > 0)
 const sameCode = (a: CodeChoice, b: number) => a !== '' && Number(a) === b

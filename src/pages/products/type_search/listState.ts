@@ -14,7 +14,6 @@ import {
   type CodeChoice,
   type ProductCategory,
 } from '@/domain/catalogue'
-import { isRecord } from '@/common/safeJson'
 import type { PanelChoice, PanelFilter } from '@/components/filter-panel'
 
 /** 0 a category's products, 1 a keyword search, 2 a brand's products. */
@@ -137,8 +136,6 @@ export type CategoryNode = ProductCategory & { childArr: ProductCategory[] }
  */
 export function nodeOf(data: unknown, typeId: number, topLevel: readonly ProductCategory[]): CategoryNode {
   const node = categoryNode(data)
-  // a broken answer may carry holes among the children
-  node.childArr = node.childArr.filter(isRecord)
   if (typeId === 0) node.nameEn = 'All'
   if (typeId === 0 && node.childArr.length === 0) {
     return { ...node, childArr: [...topLevel], num: node.num === undefined || node.num === null ? sumNum(topLevel) : node.num }

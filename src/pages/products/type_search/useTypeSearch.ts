@@ -4,58 +4,31 @@
 
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
-import { isRecord } from '@/common/safeJson'
 import { useLatest } from '@/common/useLatest'
 import { usePagedList } from '@/common/usePagedList'
-import { countOptions, driveOptions, fuelOptions, sameId, sumNum, toCatalogueKind, type BrandRecord, type CodeChoice, type ProductCategory, type ProductRecord } from '@/domain/catalogue'
+import { sameId, toCatalogueKind, type BrandRecord, type CodeChoice, type ProductCategory, type ProductRecord } from '@/domain/catalogue'
 import type { PanelChoice } from '@/components/filter-panel'
-import { sumOptions, type ChipContext } from './chips'
-import {
-  brandListQuery,
-  childIndex,
-  countOf,
-  emptyFilter,
-  filterCountQuery,
-  filterFromPanel,
-  nodeOf,
-  openingOf,
-  PAGE_SIZE,
-  productQuery,
-  typeInfoQuery,
-  typeListQuery,
-  type CategoryNode,
-  type ProductListMode,
-} from './listState'
+import type { ChipContext } from './chips'
+import { childIndex, countOf, emptyFilter, filterFromPanel, nodeOf, openingOf, PAGE_SIZE, productQuery, typeInfoQuery, type CategoryNode, type ProductListMode } from './listState'
+import { useListFacets } from './useListFacets'
 
 export function useTypeSearch() {
   const mode = ref<ProductListMode>(0)
   const fromFilter = ref(false)
   const filter = reactive(emptyFilter())
   const node = shallowRef<CategoryNode>({ id: 0, nameEn: 'All', childArr: [] })
+  const children = computed(() => node.value.childArr)
   const selTypeTotal = ref(0)
-  const topTypes = shallowRef<ProductCategory[]>([])
-  const brands = shallowRef<BrandRecord[]>([])
-  const fuels = shallowRef(fuelOptions())
-  const drives = shallowRef(driveOptions())
   const searchTotal = ref(0)
   /** A category node is on its way: the rows wait for it. */
   const nodeLoading = ref(false)
-  let routeBrand: number | string = -1
-
-  const children = computed(() => node.value.childArr)
-  const typeTotal = computed(() => sumNum(topTypes.value))
-  const brandTotal = computed(() => sumNum(brands.value))
-  const fuelAll = computed(() => sumOptions(fuels.value))
-  const driveAll = computed(() => sumOptions(drives.value))
-  /** The category popup's working choice, kept in step with the page's category. */
-  const catPick = ref(-1)
   /** The brand popup's working choice; it lives as long as the page. */
   const brandPick = shallowRef<BrandRecord | null>(null)
+  let routeBrand: number | string = -1
 
+  const facets = useListFacets(filter, () => children.value)
+  const { loadBrands, loadFType, loadFilterCount } = facets
   const typeSeq = useLatest()
-  const brandSeq = useLatest()
-  const topSeq = useLatest()
-  const countSeq = useLatest()
   const brandInfo = useLatest()
 
   const list = usePagedList<ProductRecord>({
@@ -76,7 +49,7 @@ export function useTypeSearch() {
       if (reply.status !== 'diverted') list.restart()
       return
     }
-    node.value = nodeOf(reply.data, filter.typeId, topTypes.value)
+    node.value = nodeOf(reply.data, filter.typeId, facets.topTypes.value)
     if (filter.pendingChildId) {
       const idx = childIndex(children.value, filter.pendingChildId)
       filter.childIdx = idx
@@ -89,29 +62,6 @@ export function useTypeSearch() {
     void loadFilterCount()
   }
 
-  async function loadBrands(): Promise<void> {
-    const rows = await brandSeq.list<BrandRecord>(api.products.brandList, { data: brandListQuery(filter, children.value) })
-    if (!rows) return
-    brands.value = rows
-  }
-
-  async function loadFType(): Promise<void> {
-    const rows = await topSeq.list<ProductCategory>(api.products.typeList, { data: typeListQuery(filter) })
-    if (!rows) return
-    topTypes.value = rows
-    if (filter.typeId) catPick.value = rows.findIndex((c) => sameId(c.id, filter.typeId))
-  }
-
-  async function loadFilterCount(): Promise<void> {
-    const data = filterCountQuery(filter, children.value)
-    if (!data) return
-    const reply = await countSeq.send(api.products.filterCount, { data })
-    if (reply?.status !== 'ok') return
-    const d = isRecord(reply.data) ? reply.data : {}
-    fuels.value = countOptions(fuelOptions(), d.fuel)
-    drives.value = countOptions(driveOptions(), d.driveType)
-  }
-
   /** The route's brand; a brand of the other catalogue turns the page to that catalogue. */
   async function loadBrandInfo(): Promise<void> {
     const rec = await brandInfo.record<BrandRecord>(api.products.brandDetail, { data: { id: routeBrand } })
@@ -120,8 +70,7 @@ export function useTypeSearch() {
     if (rec.type === undefined || toCatalogueKind(rec.type) === filter.kind) return
     filter.kind = toCatalogueKind(rec.type)
     // what went out under the wrong catalogue goes again under the right one
-    topSeq.cancel()
-    countSeq.cancel()
+    facets.cancelCounts()
     list.clear()
     void laodType()
     void loadBrands()
@@ -152,23 +101,15 @@ export function useTypeSearch() {
   }
 
   return {
+    ...facets,
     mode,
     fromFilter,
     filter,
     node,
     children,
     selTypeTotal,
-    topTypes,
-    typeTotal,
-    brands,
-    brandTotal,
-    fuels,
-    drives,
-    fuelAll,
-    driveAll,
     searchTotal,
     nodeLoading,
-    catPick,
     brandPick,
     list,
     open,
@@ -176,19 +117,19 @@ export function useTypeSearch() {
       mode: mode.value,
       filter,
       children: children.value,
-      topTypes: topTypes.value,
-      typeTotal: typeTotal.value,
+      topTypes: facets.topTypes.value,
+      typeTotal: facets.typeTotal.value,
       selTypeTotal: selTypeTotal.value,
-      brands: brands.value,
-      brandTotal: brandTotal.value,
-      fuels: fuels.value,
-      drives: drives.value,
-      fuelAll: fuelAll.value,
-      driveAll: driveAll.value,
+      brands: facets.brands.value,
+      brandTotal: facets.brandTotal.value,
+      fuels: facets.fuels.value,
+      drives: facets.drives.value,
+      fuelAll: facets.fuelAll.value,
+      driveAll: facets.driveAll.value,
     }),
     /** Category popup OK or Reset. */
     selTypeInfo(idx: number): void {
-      newCategory(idx >= 0 ? Number(topTypes.value[idx]?.id) || 0 : 0)
+      newCategory(idx >= 0 ? Number(facets.topTypes.value[idx]?.id) || 0 : 0)
       reloadAll(true)
     },
     /** The top-level row of brand mode; its brands change with the category too. */
@@ -225,7 +166,7 @@ export function useTypeSearch() {
     },
     onPanelConfirm(c: PanelChoice): void {
       Object.assign(filter, filterFromPanel(filter, c))
-      catPick.value = -1
+      facets.catPick.value = -1
       brandPick.value = null
       reloadAll(true)
     },
