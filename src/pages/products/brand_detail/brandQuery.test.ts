@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrandRecord, ProductCategory } from '@/domain/catalogue'
-import { brandListRoute, brandProductsQuery, chipRoute, chipText, overflows } from './brandQuery'
+import { brandFromReply, brandListRoute, brandProductsQuery, chipRoute, chipText, overflows } from './brandQuery'
 
 const LIST = '/pages/products/type_search/type_search'
 
@@ -15,6 +15,10 @@ describe('the brand page', () => {
     expect(brandListRoute('29', { type: 0 })).toBe(`${LIST}?type=2&brandId=29&lxType=0`)
     expect(brandListRoute('101', { type: 1 })).toBe(`${LIST}?type=2&brandId=101&lxType=1`)
     expect(brandProductsQuery(29, 2, 12)).toEqual({ page: 2, limit: 12, isLaunch: 1, brandId: 29 })
+  })
+
+  it('a brand whose category lists are broken has no chips there', () => {
+    expect(brandFromReply({ id: 29, ftypeList: [null, { id: 1 }, 'x'] as never, typeList: 'nope' as never })).toEqual({ id: 29, ftypeList: [{ id: 1 }], typeList: [] })
   })
 
   it('chips read "name(count)"; a description overflows by more than a pixel', () => {

@@ -1,6 +1,7 @@
 // The brand page's links into the product list, and its product request.
 
 import { buildRoute, type QueryValue } from '@/common/route'
+import { recordList } from '@/common/safeJson'
 import { toCatalogueKind, type BrandRecord, type ProductCategory } from '@/domain/catalogue'
 import { PRODUCT_LIST_ROUTE } from '@/domain/itemActions'
 
@@ -9,6 +10,16 @@ export const BRAND_PRODUCTS_LIMIT = 12
 /** The brand's launched products, twelve a page. */
 export function brandProductsQuery(brandId: unknown, page: number, limit: number): Record<string, unknown> {
   return { page, limit, isLaunch: 1, brandId }
+}
+
+/** The brand as the page reads it: its category lists hold category rows only. */
+export function brandFromReply(data: Partial<BrandRecord>): BrandRecord {
+  return {
+    ...data,
+    id: data.id ?? '',
+    ftypeList: recordList<ProductCategory>(data.ftypeList),
+    typeList: recordList<ProductCategory>(data.typeList),
+  }
 }
 
 /** The logo and "View All": the product list in brand mode. */
