@@ -172,6 +172,18 @@ test.describe('product page', () => {
     await expect.poll(async () => (await stand.requests('/api/product/fenxiang')).map((r) => r.query)).toEqual([{ type: '0', relaId: String(fp.richDetails) }])
   })
 
+  test('unreadable colours, packaging and description are empty; the rest of the product still applies', async ({ page, stand }) => {
+    const token = await openSignedIn(page, stand)
+    await page.request.post('/api/product/shoucang', { headers: { accessToken: token }, data: { relaId: fp.brokenJson, type: 3 } })
+    await go(page, `/${PRODUCT}?id=${fp.brokenJson}`)
+    await expect(top(page).locator('[data-name]')).toHaveText('Dravon Voyager 7 MPV')
+    await expect(top(page).locator('.item-navbar--collected')).toHaveCount(1)
+    await expect(top(page).locator('[data-colour-band]')).toHaveCount(0)
+    await expect(top(page).locator('[data-section="packaging"], [data-details]')).toHaveCount(0)
+    await expect(top(page).locator('[data-shelf="brand"] [data-product]').first()).toBeVisible()
+    await expect.poll(async () => (await stand.requests('/api/thread/saveRecord')).map((r) => r.body)).toEqual([{ tid: String(fp.brokenJson), type: 4 }])
+  })
+
   test('the hostile product runs nothing: name, description, colours and gallery', async ({ page, stand }) => {
     await openProduct(page, stand, fp.hostile)
     await expect(top(page).locator('[data-details]')).toContainText('lightest car')
