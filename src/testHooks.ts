@@ -8,6 +8,7 @@ import { useMemberStore } from './store/member'
 import { request } from './common/app'
 import { shares } from './shell/share'
 import { previews } from './shell/preview'
+import { savedFiles } from './shell/files'
 import { hasOwnPage, registeredPages } from './pages'
 
 export function installTestHooks(): void {
@@ -24,6 +25,8 @@ export function installTestHooks(): void {
     shares,
     /** Every picture preview asked for. */
     previews,
+    /** Every downloaded file kept, with the name the member was told. */
+    savedFiles,
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,

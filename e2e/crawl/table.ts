@@ -72,5 +72,9 @@ export const CRAWL_TABLE: CrawlEntry[] = [
     step: openListFilter,
   },
   { route: 'pages-fixture/widgets', step: openViewer },
+  // a machine with a manual and a car with colours and videos
+  { route: 'pages/products/product_detail/product_detail', queries: [{ id: '1885' }, { id: '1874' }] },
+  // machinery with thirty products and a long story; a car brand
+  { route: 'pages/products/brand_detail/brand_detail', queries: [{ id: '29' }, { id: '101' }] },
   { route: 'pages-fixture/unguarded', planted: true },
 ]
