@@ -7,6 +7,7 @@ import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
 import { request } from './common/app'
 import { shares } from './shell/share'
+import { previews } from './shell/preview'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -20,6 +21,8 @@ export function installTestHooks(): void {
     installs,
     /** Every share asked for, with what became of it. */
     shares,
+    /** Every picture preview asked for. */
+    previews,
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,

@@ -1,0 +1,3 @@
+// Evaluation cards: hosts prepare each row with prepareEvaluationRow (src/domain/evaluation) and
+// hand over a reactive list; `type` 1 draws the member's own evaluations, `isLianguan` 1 flat cards.
+export { default as UserPjitem } from './UserPjitem.vue'
