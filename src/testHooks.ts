@@ -9,6 +9,7 @@ import { request } from './common/app'
 import { shares } from './shell/share'
 import { previews } from './shell/preview'
 import { answerNextPicker } from './shell/media'
+import { hasOwnPage, registeredPages } from './pages'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -35,5 +36,7 @@ export function installTestHooks(): void {
     appRequest: (url: string) => request({ url }),
     /** Opens a page alone on the stack (fixture pages have no other way in). */
     reLaunch: (url: string) => reLaunch({ url }),
+    /** Every registered route, and whether it has a page of its own or the placeholder. */
+    routes: () => registeredPages().map((p) => ({ route: p.route, own: hasOwnPage(p.route) })),
   }
 }

@@ -67,11 +67,19 @@ function textMatches(w: CatalogueWorld, p: CatProduct, text: string): boolean {
   return plainText(p.name).toLowerCase().includes(t) || (brand !== undefined && plainText(brand.title).toLowerCase().includes(t))
 }
 
+/**
+ * A list of all categories offers the top level where it would offer second-level ones, so a
+ * `productId` that names a top-level category selects that category's products.
+ */
+function isTopOf(w: CatalogueWorld, p: CatProduct, id: number): boolean {
+  return p.typeId === id && w.categories.some((c) => c.id === id && c.parent === 0)
+}
+
 export function matches(w: CatalogueWorld, p: CatProduct, f: ProductFilter): boolean {
   return (
     (f.kind === undefined || p.kind === f.kind) &&
     (f.typeId === undefined || p.typeId === f.typeId) &&
-    (f.productId === undefined || p.productId === f.productId) &&
+    (f.productId === undefined || p.productId === f.productId || isTopOf(w, p, f.productId)) &&
     (f.brandId === undefined || p.brandId === f.brandId) &&
     (f.fuel === undefined || p.fuel === f.fuel) &&
     (f.driveType === undefined || p.driveType === f.driveType) &&

@@ -29,7 +29,7 @@ describe('evaluation card taps', () => {
   it.each([
     ['a published card opens its detail', { isDraft: 0 }, '.pj-card__text', '/pages/supplierpingjia/pjdetail?id=30001'],
     ['a draft opens the editor with the draft and its supplier', { isDraft: 1 }, '.pj-card__text', '/pages/products/supplier_detail/pingjia?pjId=30001&id=2001'],
-    ['a media tile opens the evaluation', { imgs: JSON.stringify([pic(1)]) }, '.pj-card__tile', '/pages/supplierpingjia/pjdetail?id=30001'],
+    ['a media tile opens the evaluation', { imgs: JSON.stringify([pic(1)]) }, '.pj-tiles__tile', '/pages/supplierpingjia/pjdetail?id=30001'],
     ['the author opens the author page, not the card', {}, '.pj-card__name', '/pages/post/userDetail?uid=10011'],
     ['an anonymous avatar counts as the card', { isAnonymous: 1, userId: undefined }, '.pj-card__avatar', '/pages/supplierpingjia/pjdetail?id=30001'],
     ['an anonymous name counts as the card', { isAnonymous: 1 }, '.pj-card__name', '/pages/supplierpingjia/pjdetail?id=30001'],
@@ -84,17 +84,17 @@ describe('what a card shows', () => {
   it('five media give three tiles and the badge 5; a video tile shows its cover with the play mark', async () => {
     const video = { name: 'v.webm', mainImg: '/media/cover.png', url: '/media/v.webm', type: 'video' }
     const { p } = await cards([{ imgs: JSON.stringify([video, pic(1), pic(2), pic(3), pic(4)]) }])
-    const tiles = p.wrapper.findAll('.pj-card__tile')
-    expect(tiles.map((t) => t.find('.pj-card__tile-img').attributes('src'))).toEqual(['/media/cover.png', '/media/1.png', '/media/2.png'])
-    expect(tiles[0].find('.pj-card__play').exists()).toBe(true)
+    const tiles = p.wrapper.findAll('.pj-tiles__tile')
+    expect(tiles.map((t) => t.find('.pj-tiles__img').attributes('src'))).toEqual(['/media/cover.png', '/media/1.png', '/media/2.png'])
+    expect(tiles[0].find('.pj-tiles__play').exists()).toBe(true)
     expect(p.wrapper.find('[data-badge]').text()).toBe('5')
   })
 
   it('a row with broken imgs shows without pictures beside its neighbours', async () => {
     const { p } = await cards([{ id: 1, imgs: '[{"url":"/media/1.png",' }, { id: 2, imgs: JSON.stringify([pic(1)]) }])
     expect(p.wrapper.findAll('.pj-card')).toHaveLength(2)
-    expect(p.wrapper.findAll('.pj-card')[0].find('.pj-card__tile').exists()).toBe(false)
-    expect(p.wrapper.findAll('.pj-card')[1].findAll('.pj-card__tile')).toHaveLength(1)
+    expect(p.wrapper.findAll('.pj-card')[0].find('.pj-tiles__tile').exists()).toBe(false)
+    expect(p.wrapper.findAll('.pj-card')[1].findAll('.pj-tiles__tile')).toHaveLength(1)
   })
 
   it('stored markup in the text is inert', async () => {
@@ -110,7 +110,7 @@ describe('what a card shows', () => {
 
   it('a sticker tap previews that sticker', async () => {
     const { p } = await cards([{ emgList: [{ id: 1, url: '/media/s1.png' }, { id: 2 }, { id: 3, url: '/media/s3.png' }] }])
-    const stickers = p.wrapper.findAll('.pj-card__sticker')
+    const stickers = p.wrapper.findAll('.pj-stickers__one')
     expect(stickers).toHaveLength(2)
     await stickers[1].trigger('click')
     expect(previews.at(-1)).toEqual({ urls: ['/media/s3.png'], index: 0 })
