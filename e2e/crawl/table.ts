@@ -60,6 +60,10 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
   { route: 'pages/supplierpingjia/produces', queries: suppliers },
   { route: 'pages/supplierpingjia/imgSwiper', queries: [{ index: '0' }] },
+  // a new evaluation, and demo's draft on the flagship (a video, two pictures, every score)
+  { route: 'pages/products/supplier_detail/pingjia', queries: [{ id: '2026' }, { id: '2001', pjId: '30101' }] },
+  { route: 'pages/products/supplier_detail/pj_success', queries: [{ id: '30013', type: '0' }, { id: '30018', type: '1' }] },
+  { route: 'pages/wode/pingjia_draft/pingjia_draft' },
   {
     route: 'pages/products/type_search/type_search',
     queries: [
