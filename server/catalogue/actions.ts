@@ -24,18 +24,18 @@ function codeOf(f: Fields, key: string, max: number): number | undefined {
   return t !== '' && Number.isInteger(n) && n >= 0 && n <= max ? n : undefined
 }
 
-/** Products and brands must exist; suppliers belong to the supplier directory, which checks its own. */
+/** Products, brands and suppliers must exist. */
 function known(kind: ItemKind, id: number): boolean {
   const w = catalogue()
   if (kind === 'product') return w.products.some((p) => p.id === id)
   if (kind === 'brand') return w.brands.some((b) => b.id === id)
-  return id >= FIRST_SUPPLIER_ID
+  return w.suppliers.some((s) => s.id === id)
 }
 
 /** Toggles a favourite: `data` 1 when the item is now kept, 0 when it was removed. */
 export function shouchang(c: Context<AppEnv>, f: Fields, me: Member): Response {
   // the shared guest account is used by many people at once: it keeps no favourites
-  if (me.username === GUEST.username) return refuse(c, '体验账号不能收藏，请登录您自己的账号', fixtures.guestRefusal.code)
+  if (me.username === GUEST.username) return refuse(c, fixtures.guestRefusal.msg, fixtures.guestRefusal.code)
   const code = codeOf(f, 'type', FAVOURITE_KINDS.length - 1)
   const id = idField(f, 'relaId')
   if (code === undefined || id === undefined) return refuse(c, '参数错误')

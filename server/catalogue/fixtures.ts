@@ -90,6 +90,6 @@ export const fixtures = {
   },
   windows: { '-1': null, 0: 7, 1: 14, 2: 30, 3: 183 },
   ranking: { favourites: 0, shares: 1, downloads: 2, searches: 3 },
-  /** The shared guest account: favourites are refused with this code. */
-  guestRefusal: { code: 403 },
+  /** The shared guest account "test": favourites are refused with this code and message. */
+  guestRefusal: { code: 403, msg: '体验账号不能收藏，请登录您自己的账号' },
 } as const

@@ -127,7 +127,8 @@ describe('galleries', () => {
   it('a brand has factory photos and product photos; a supplier its own gallery', async () => {
     const kinds = new Set((await gallery(0, fixtures.brands.thirty.id)).map((r) => r.fileType))
     expect(kinds.has('img') && kinds.has('image')).toBe(true)
-    expect((await gallery(1, 2001)).map((r) => r.fileType)).toEqual(['img', 'img', 'img', 'video'])
+    // the directory's flagship supplier: five factory photos, then two videos
+    expect((await gallery(1, 2001)).map((r) => r.fileType)).toEqual(['img', 'img', 'img', 'img', 'img', 'video', 'video'])
     expect((await api.get(`${P}/uploadData`, { type: 5, brandId: 1 })).code).not.toBe(0)
   })
 })
@@ -146,8 +147,7 @@ describe('favourites', () => {
   it('the shared guest account is refused with a code and a message, and nothing is kept', async () => {
     const guest = await api.tokenFor('test')
     const r = await api.post(`${P}/shoucang`, { type: 0, relaId: fp.richDetails }, guest)
-    expect(r.code).toBe(fixtures.guestRefusal.code)
-    expect(r.msg).not.toBe('')
+    expect(r).toMatchObject({ code: fixtures.guestRefusal.code, msg: fixtures.guestRefusal.msg })
     expect((await api.get<Row>(`${P}/loginProductDetail`, { id: fp.richDetails }, guest)).data.isCollect).toBe(0)
   })
 

@@ -2,14 +2,15 @@
 // hand-made showcase of edge cases, and the suppliers that carry them. The same seed always gives
 // the same world.
 
+import { seedSuppliers, type SupplierSeedOptions } from '../suppliers/seed'
 import { carFacts, machineFacts, overviewHtml, packagingFor } from './facts'
 import { fixtures } from './fixtures'
 import { fillBrandGalleries, MEDIA, productGallery, rowIds } from './gallery'
-import { pick, randomSource, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct, type CatSupplier, type Kind } from './model'
+import { pick, randomSource, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct, type Kind } from './model'
 import { addShowcase } from './showcase'
-import { CAR_BRANDS, CAR_TYPES, CITIES, COLOURS, EMPTY_BRANDS, MACHINE_BRANDS, MACHINE_TYPES, SUPPLIER_WORDS, SYLLABLES, type CategorySeed } from './tables'
+import { CAR_BRANDS, CAR_TYPES, COLOURS, EMPTY_BRANDS, MACHINE_BRANDS, MACHINE_TYPES, SYLLABLES, type CategorySeed } from './tables'
 
-export interface SeedOptions {
+export interface SeedOptions extends SupplierSeedOptions {
   /** Replaces the machinery brands with this many generated ones (the benchmark's world). */
   machineBrands?: number
 }
@@ -115,18 +116,6 @@ function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, o:
   return out
 }
 
-function suppliers(kind: Kind, brands: CatBrand[], cats: CatCategory[], rnd: () => number, firstId: number): CatSupplier[] {
-  const own = brands.filter((b) => b.kind === kind)
-  const tops = cats.filter((c) => c.kind === kind && c.parent === 0)
-  return Array.from({ length: 24 }, (_, i) => ({
-    id: firstId + i,
-    kind,
-    name: `${pick(rnd, CITIES)}${pick(rnd, SUPPLIER_WORDS)}${kind === 0 ? '工程机械' : '汽车贸易'}有限公司`,
-    brandIds: [...new Set([0, 1, 2].map(() => pick(rnd, own).id))],
-    typeIds: [...new Set([0, 1].map(() => pick(rnd, tops).id))],
-  }))
-}
-
 export function seedCatalogue(o: SeedOptions = {}): CatalogueWorld {
   const rnd = randomSource(20270101)
   const media = randomSource(4242)
@@ -145,11 +134,13 @@ export function seedCatalogue(o: SeedOptions = {}): CatalogueWorld {
     categories: cats,
     brands,
     products: [...machineProducts, ...products(cars, cats, rnd, { ...skip, firstId: carFirst, perBrand: [2, 7] })],
-    suppliers: [...suppliers(0, brands, cats, rnd, 1), ...suppliers(1, brands, cats, rnd, 101)],
+    suppliers: [],
     seededAt: Date.now(),
   }
   // the large benchmark world has none of the named brands the showcase builds on
   if (!o.machineBrands) addShowcase(w, nextRowId)
   fillBrandGalleries(w, nextRowId, media)
+  // suppliers sell the showcase's products too
+  w.suppliers = seedSuppliers(w, o)
   return w
 }
