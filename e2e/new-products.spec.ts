@@ -74,6 +74,14 @@ test.describe('new products', () => {
     expect(pages.slice(0, 3)).toEqual(['2', '2', '3'])
   })
 
+  test('a first page that failed comes back with a pull-down anywhere on the short page', async ({ page, stand }) => {
+    await stand.force({ path: PATH, status: 500, times: 1 })
+    const token = await openRoute(page, stand, `/${ROUTE}`)
+    await expect(topPage(page).locator('[data-footer=failed]')).toBeVisible()
+    await pullDown(page, 300, 620)
+    await expect.poll(() => rowIds(page)).toEqual((await windowIds(page, token, -1)).slice(0, 10))
+  })
+
   test('a row opens its product', async ({ page, stand }) => {
     await openNew(page, stand)
     const id = (await rowIds(page))[1]
