@@ -1,7 +1,8 @@
 // What one supplier card shows, worked out from the row the host hands over.
 
-import { levelStars, levelText, type StarSplit } from '@/common/display'
+import { levelStars, levelText, levelValue, type StarSplit } from '@/common/display'
 import { buildRoute } from '@/common/route'
+import { recordList } from '@/common/safeJson'
 
 /** The fields of a supplier row that the card reads. */
 export interface SupplierCardRow {
@@ -56,4 +57,17 @@ export function isRecommended(row: SupplierCardRow): boolean {
 
 export function supplierUrl(row: SupplierCardRow): string {
   return buildRoute(SUPPLIER_ROUTE, { id: row.id })
+}
+
+/**
+ * A row as a host keeps it: its star split and its level as one-decimal text; a missing level
+ * stays recognisable as "NaN", which the card shows as "0" (a level of 0 shows "0.0").
+ */
+export type PreparedSupplierRow<T extends SupplierCardRow = SupplierCardRow> = T & StarSplit & { level: string }
+
+/** The supplier rows of an answer, ready for the card, in the answer's order; rows without an id are left out. */
+export function prepareSupplierRows<T extends SupplierCardRow = SupplierCardRow>(data: unknown): PreparedSupplierRow<T>[] {
+  return recordList<T>(data)
+    .filter((row) => row.id !== undefined && row.id !== null && row.id !== '')
+    .map((row) => ({ ...row, ...levelStars(row.level), level: levelValue(row.level) === null ? 'NaN' : levelText(row.level) }))
 }

@@ -29,12 +29,12 @@ describe('the count on the confirm button', () => {
 
 describe('the filter fields of the list', () => {
   it.each([
-    ['nothing', choice(), undefined],
-    ['a level-1 type', choice({ typeId: 2 }), 2],
-    ['a level-2 type', choice({ typeId: 1, productId: 12 }), 12],
+    ['nothing', choice(), undefined, {}],
+    ['a level-1 type', choice({ typeId: 2 }), 2, {}],
+    ['a level-2 type', choice({ typeId: 1, productId: 12 }), 12, {}],
     ['a level-2 type whose list is gone', choice({ typeId: 1, productId: 12 }), 1, { typeList2: [] }],
     ['a level-1 type whose list is gone', choice({ typeId: 1 }), undefined, { typeList: [] }],
-  ])('typeIds with %s: %s', (_, c, expected, over = {}) => {
+  ] as [string, FilterChoice, number | undefined, Partial<FilterLists>][])('typeIds with %s: %s', (_, c, expected, over) => {
     expect(typeIdsOf(c, { ...lists, ...over })).toBe(expected)
   })
 
