@@ -7,6 +7,9 @@ import { mediaRoutes } from './media'
 import './seed/members' // seeds members first: later seeders may refer to them
 import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
+import { composerRoutes } from './composer'
+import { evaluationRoutes } from './suppliers/evaluationRoutes'
+import { directoryRoutes } from './suppliers/routes'
 import { siteRoutes } from './site'
 import { applyForced, recordRequests } from './testControl'
 import { testRoutes } from './testRoutes'
@@ -50,6 +53,9 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   mediaRoutes(app)
   siteRoutes(app)
   catalogueRoutes(app, { testMode: options.testMode })
+  directoryRoutes(app, { testMode: options.testMode })
+  evaluationRoutes(app)
+  composerRoutes(app)
 
   if (options.distDir) {
     const root = options.distDir

@@ -1,6 +1,8 @@
 // The catalogue's records as the stand-in server keeps them. Counts are never stored: every `num`
 // the endpoints report is counted from the products at the time of the request.
 
+import type { Supplier } from '../suppliers/model'
+
 export type Kind = 0 | 1
 
 /** Which drawing a category's icon uses. */
@@ -83,7 +85,8 @@ export interface CatalogueWorld {
   categories: CatCategory[]
   brands: CatBrand[]
   products: CatProduct[]
-  suppliers: CatSupplier[]
+  /** The full records live with the supplier directory (suppliers/model.ts). */
+  suppliers: Supplier[]
   /** The moment the world was seeded; product dates count back from it. */
   seededAt: number
 }

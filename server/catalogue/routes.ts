@@ -12,6 +12,7 @@ import { rasterize } from '../raster'
 import { brandsWithCounts, codeField, countBy, idField, isListed, kindField, listedProducts, matches, narrows, productFilter, type ProductFilter } from './query'
 import { brandRecord, categoryRecord, productListRecord } from './records'
 import { catalogue, reseedCatalogue } from './state'
+import { supplierBrandList, supplierTypeList } from '../suppliers/routes'
 
 const P = '/api/product'
 
@@ -24,8 +25,9 @@ function memberGet(app: Hono<AppEnv>, path: string, handle: (c: Context<AppEnv>,
   })
 }
 
-/** Categories under a brand, fuel and drive filter, counted in products or (for 3) in brands. */
+/** Categories under a brand, fuel and drive filter, counted in products, (for 3) in brands or (for 2) in suppliers. */
 function typeList(c: Context<AppEnv>, f: Fields): Response {
+  if (textField(f, 'isSuppliser') === '2') return supplierTypeList(c, f)
   const w = catalogue()
   const parent = idField(f, 'type') ?? 0
   const kind: Kind = parent === 0 ? (kindField(f, 'lxType') ?? 0) : (w.categories.find((x) => x.id === parent)?.kind ?? 0)
@@ -44,26 +46,27 @@ function brandTop(c: Context<AppEnv>, f: Fields): Response {
 }
 
 function brandList(c: Context<AppEnv>, f: Fields): Response {
+  if (textField(f, 'isSupplier') === '1') return supplierBrandList(c, f)
   const w = catalogue()
   const kind = kindField(f, 'type')
   const id = idField(f, 'id')
   const letter = textField(f, 'initialLetter').toUpperCase()
-  const withSuppliers = textField(f, 'isSupplier') === '1'
-  const carried = new Set(w.suppliers.flatMap((s) => s.brandIds))
   const rows = brandsWithCounts(w, kind, productFilter(f, 'type')).filter(
     (r) =>
       (id === undefined || r.brand.id === id) &&
-      (letter === '' || r.brand.initialLetter.toUpperCase() === letter) &&
-      (!withSuppliers || carried.has(r.brand.id)),
+      (letter === '' || r.brand.initialLetter.toUpperCase() === letter),
   )
   return ok(c, rows.map((r) => brandRecord(r.brand, r.num)))
 }
 
-/** Which letters have brands; while a filter narrows the products, only brands with products count. */
+/**
+ * Which letters have brands; while a filter narrows the products, only brands with products count.
+ * Without a kind (the supplier and mixed searches send none) the brands of both kinds count.
+ */
 function isZm(c: Context<AppEnv>, f: Fields): Response {
   const filter = productFilter(f, 'lxType')
   const narrowed = narrows(filter)
-  const rows = brandsWithCounts(catalogue(), kindField(f, 'lxType') ?? 0, filter).filter((r) => !narrowed || r.num > 0)
+  const rows = brandsWithCounts(catalogue(), kindField(f, 'lxType'), filter).filter((r) => !narrowed || r.num > 0)
   const letters = new Set(rows.map((r) => r.brand.initialLetter.toUpperCase()))
   const asked = textField(f, 'zm').split(',').map((z) => z.trim()).filter(Boolean)
   return ok(c, asked.map((zm) => ({ zm, flag: zm === 'All' ? rows.length > 0 : letters.has(zm.toUpperCase()) })))

@@ -1,12 +1,11 @@
 // Builds the catalogue world: two-level categories, brands, a few hundred products and the
 // suppliers that carry them. The same seed always gives the same world.
 
-import { DRIVES, FUELS, pick, randomSource, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct, type CatSupplier, type Kind } from './model'
-import {
-  CAR_BRANDS, CAR_TYPES, CITIES, COLOURS, EMPTY_BRANDS, MACHINE_BRANDS, MACHINE_TYPES, ORIGINS, SUPPLIER_WORDS, SYLLABLES, type CategorySeed,
-} from './tables'
+import { seedSuppliers, type SupplierSeedOptions } from '../suppliers/seed'
+import { DRIVES, FUELS, pick, randomSource, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct, type Kind } from './model'
+import { CAR_BRANDS, CAR_TYPES, COLOURS, EMPTY_BRANDS, MACHINE_BRANDS, MACHINE_TYPES, ORIGINS, SYLLABLES, type CategorySeed } from './tables'
 
-export interface SeedOptions {
+export interface SeedOptions extends SupplierSeedOptions {
   /** Replaces the machinery brands with this many generated ones (the benchmark's world). */
   machineBrands?: number
 }
@@ -135,18 +134,6 @@ function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, fi
   return out
 }
 
-function suppliers(kind: Kind, brands: CatBrand[], cats: CatCategory[], rnd: () => number, firstId: number): CatSupplier[] {
-  const own = brands.filter((b) => b.kind === kind)
-  const tops = cats.filter((c) => c.kind === kind && c.parent === 0)
-  return Array.from({ length: 24 }, (_, i) => ({
-    id: firstId + i,
-    kind,
-    name: `${pick(rnd, CITIES)}${pick(rnd, SUPPLIER_WORDS)}${kind === 0 ? '工程机械' : '汽车贸易'}有限公司`,
-    brandIds: [...new Set([0, 1, 2].map(() => pick(rnd, own).id))],
-    typeIds: [...new Set([0, 1].map(() => pick(rnd, tops).id))],
-  }))
-}
-
 export function seedCatalogue(o: SeedOptions = {}): CatalogueWorld {
   const rnd = randomSource(20270101)
   const cats = [...categories(0, MACHINE_TYPES, 1), ...categories(1, CAR_TYPES, 201)]
@@ -163,7 +150,7 @@ export function seedCatalogue(o: SeedOptions = {}): CatalogueWorld {
     categories: cats,
     brands,
     products: prods,
-    suppliers: [...suppliers(0, brands, cats, rnd, 1), ...suppliers(1, brands, cats, rnd, 101)],
+    suppliers: seedSuppliers({ categories: cats, brands, products: prods }, o),
     seededAt: Date.now(),
   }
 }
