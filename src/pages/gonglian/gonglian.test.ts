@@ -116,6 +116,27 @@ describe('the supplier tab page', () => {
     expect(p.wrapper.find('[data-action=confirm]').isVisible()).toBe(false)
   })
 
+  it('choices are found again by id when a brand tap reloads shorter or reordered lists', async () => {
+    const p = await open()
+    const types = [{ id: 1, name: '挖掘机', num: 8 }, { id: 2, name: '装载机', num: 3 }, { id: 3, name: '起重机', num: 2 }]
+    const hot = (ids: number[]) => [{ name: '山东', areaList: ids.map((id) => ({ id, name: `市${id}`, num: 1, isHot: 1 })) }]
+    await p.answer('products.typeList', types)
+    await p.answer('products.groupArea', hot([501, 502, 503]))
+    await p.answer('products.brandList', [{ id: 7, num: 3, logos: '/l.svg' }])
+    await p.wrapper.find('[data-action=filter]').trigger('click')
+    await p.wrapper.find('[data-type="3"]').trigger('click')
+    await p.answer('products.typeList', [])
+    await p.wrapper.find('[data-hot="503"]').trigger('click')
+    await p.wrapper.find('[data-brand="7"]').trigger('click')
+    // the reloads after the brand tap: the types come reordered, the hot areas shorter
+    for (const r of p.sent('products.typeList').filter((x) => !x.settled && x.data.type === 0)) await r.answer([...types].reverse())
+    for (const r of p.sent('products.groupArea').filter((x) => !x.settled)) await r.answer(hot([501]))
+    expect(p.wrapper.find('[data-type="3"]').classes()).toContain('is-on')
+    expect(p.wrapper.find('[data-action=confirm]').text()).toBe('确定（2）')
+    await p.wrapper.find('[data-action=confirm]').trigger('click')
+    expect(lists(p).at(-1)).toEqual({ page: 1, limit: 300, sortIdx: 0, type: 0, brandId: 7, typeIds: 3 })
+  })
+
   it('the back key closes the open filter and is kept; with the filter shut it goes on', async () => {
     const p = await open()
     await p.wrapper.find('[data-action=filter]').trigger('click')
