@@ -1,15 +1,13 @@
 import { test, expect, storageOf, topRoute } from './fixtures'
 import { SUPPLIERS } from '../server/suppliers/fixtures'
-import { SEARCH_ROUTE, TAB_ROUTE, api, counts, openTab, push, scrollThrough, searchPage, sheet, sum, tabPage } from './suppliers'
-
-const card = (page: Parameters<typeof tabPage>[0], name: string) => tabPage(page).locator('.supplier-card', { hasText: name })
+import { SEARCH_ROUTE, TAB_ROUTE, api, collectCards, counts, openTab, push, searchPage, sheet, sum, tabPage } from './suppliers'
 
 test.describe('supplier tabs', () => {
   test('machinery and automobile suppliers list with stars, level text and the badge', async ({ page, stand }) => {
     const token = await openTab(page, stand, 0)
     const rows = await api<{ id: number; name: string; level?: number | string; isRecommend: number }[]>(page, token, 'supplierTop', { page: 1, limit: 300, sortIdx: 0, type: 0 })
-    await scrollThrough(page, '.gonglian__scroll')
-    await expect(tabPage(page).locator('.supplier-card')).toHaveCount(rows.length)
+    const cards = await collectCards(page, '.gonglian__scroll')
+    expect(cards.map((c) => c.name)).toEqual(rows.map((r) => r.name))
     await expect(tabPage(page).locator('.list-footer__end')).toHaveText('—— 到底了 ——')
     const expected: [number, string, string][] = [
       [SUPPLIERS.level43, '4.3', 'full,full,full,full,half'],
@@ -20,23 +18,18 @@ test.describe('supplier tabs', () => {
       [SUPPLIERS.levelZero, '0.0', 'grey,grey,grey,grey,grey'],
       [SUPPLIERS.bare, '0', 'grey,grey,grey,grey,grey'],
     ]
-    for (const [id, text, stars] of expected) {
-      const c = card(page, rows.find((r) => r.id === id)!.name)
-      await expect(c.locator('.supplier-card__value')).toHaveText(text)
-      expect((await c.locator('[data-star]').evaluateAll((els) => els.map((e) => e.getAttribute('data-star')))).join(',')).toBe(stars)
+    for (const [id, level, stars] of expected) {
+      expect(cards.find((c) => c.name === rows.find((r) => r.id === id)!.name)).toMatchObject({ level, stars })
     }
-    const badges = await tabPage(page).locator('.supplier-card').evaluateAll((els) => els.map((e) => !!e.querySelector('.supplier-card__badge')))
-    expect(badges).toEqual(rows.map((r) => r.isRecommend === 1))
+    expect(cards.map((c) => c.badge)).toEqual(rows.map((r) => r.isRecommend === 1))
     await expect(page.locator('[data-tab="1"]')).toHaveClass(/van-tabbar-item--active/)
 
     await page.locator('[data-tab="3"]').click()
     await expect(tabPage(page)).toHaveAttribute('data-query', 'type=1')
     const cars = await api<{ name: string }[]>(page, token, 'supplierTop', { page: 1, limit: 300, sortIdx: 0, type: 1 })
-    await expect(tabPage(page).locator('.supplier-card').first()).toBeVisible()
-    await scrollThrough(page, '.gonglian__scroll')
-    await expect(tabPage(page).locator('.supplier-card')).toHaveCount(cars.length)
     await expect(tabPage(page).locator('.supplier-card').first()).toContainText(cars[0].name)
     await expect(tabPage(page).locator('.supplier-card__badge').first()).toHaveText('推荐')
+    expect((await collectCards(page, '.gonglian__scroll')).map((c) => c.name)).toEqual(cars.map((c) => c.name))
     await expect(page.locator('[data-tab="3"]')).toHaveClass(/van-tabbar-item--active/)
   })
 

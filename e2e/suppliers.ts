@@ -41,16 +41,38 @@ export async function counts(page: Page, selector: string): Promise<number[]> {
 
 export const sum = (xs: number[]) => xs.reduce((s, x) => s + x, 0)
 
-/** Scrolls a list down a screen at a time to its end, so every block of cards gets drawn. */
-export async function scrollThrough(page: Page, scroller: string): Promise<void> {
+export interface CardSeen {
+  name: string
+  level: string
+  stars: string
+  badge: boolean
+}
+
+/**
+ * Scrolls a list down a screen at a time to its end and reads every card on the way, in list
+ * order: only the cards near the screen are in the page at any moment.
+ */
+export async function collectCards(page: Page, scroller: string): Promise<CardSeen[]> {
   const el = page.locator(`section.shell-page:visible ${scroller}`)
-  for (let i = 0; i < 200; i++) {
+  const seen = new Map<string, CardSeen>()
+  for (let i = 0; i < 400; i++) {
+    await page.waitForTimeout(60)
+    const cards = await el.evaluate((e) =>
+      [...e.querySelectorAll('.supplier-card')].map((c) => ({
+        top: c.getBoundingClientRect().top,
+        name: c.querySelector('.supplier-card__name')?.textContent?.trim() ?? '',
+        level: c.querySelector('.supplier-card__value')?.textContent?.trim() ?? '',
+        stars: [...c.querySelectorAll('[data-star]')].map((s) => s.getAttribute('data-star')).join(','),
+        badge: !!c.querySelector('.supplier-card__badge'),
+      })),
+    )
+    for (const { top: _top, ...c } of cards.sort((a, b) => a.top - b.top)) if (!seen.has(c.name)) seen.set(c.name, c)
     const done = await el.evaluate((e) => {
-      e.scrollTop += e.clientHeight
-      return e.scrollTop + e.clientHeight >= e.scrollHeight - 1
+      const end = e.scrollTop + e.clientHeight >= e.scrollHeight - 1
+      e.scrollTop += e.clientHeight / 2
+      return end
     })
-    await page.waitForTimeout(30)
     if (done) break
   }
-  await page.waitForTimeout(100)
+  return [...seen.values()]
 }

@@ -11,7 +11,7 @@ import { composerRoutes } from './composer'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { directoryRoutes } from './suppliers/routes'
 import { siteRoutes } from './site'
-import { applyForced, recordRequests } from './testControl'
+import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
 import { testRoutes } from './testRoutes'
 import { updateRoutes } from './update'
 import { uploadRoutes } from './upload'
@@ -25,7 +25,7 @@ export interface AppOptions {
   onSmsSent?: (phone: string, code: string) => void
 }
 
-const SERVER_PREFIXES = ['/api/', '/media/', '/site/', '/__test']
+const SERVER_PREFIXES = [...SERVED_PREFIXES, '/__test']
 
 export function createApp(options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>()
@@ -43,6 +43,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   if (options.testMode) {
     app.use('/api/*', recordRequests)
     app.use('/media/pkg/*', recordRequests)
+    // outermost, so forced envelopes are poisoned too
+    app.use('*', hostileAnswers)
     app.use('*', applyForced)
     app.route('/__test', testRoutes())
   }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import { readFields, type Fields } from './body'
-import { answer, NOT_SIGNED_IN } from './envelope'
+import { answer, GUEST_WRITE_REFUSAL, NOT_SIGNED_IN } from './envelope'
 import { GUEST } from './seed/members'
 import { world, type Member, type Session } from './world'
 
@@ -82,7 +82,7 @@ export function memberHandler(
   }
 }
 
-/** The shared guest account may look around but not write (evaluate, comment, like, mark). */
+/** The shared guest account is used by many people at once: it looks around but writes nothing of its own. */
 export function requireOwnAccount(c: Context, me: Member): Response | undefined {
-  return me.username === GUEST.username ? answer(c, 1, '游客账号不能进行此操作，请登录自己的账号', null) : undefined
+  return me.username === GUEST.username ? answer(c, GUEST_WRITE_REFUSAL.code, GUEST_WRITE_REFUSAL.msg, null) : undefined
 }

@@ -6,6 +6,9 @@ import { installs, openedAddresses, setLaunchArgument, failNextInstallForTests }
 import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
 import { request } from './common/app'
+import { shares } from './shell/share'
+import { previews } from './shell/preview'
+import { hasOwnPage, registeredPages } from './pages'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -17,6 +20,10 @@ export function installTestHooks(): void {
     navigateTo: (url: string) => navigateTo({ url }),
     setLaunchArgument,
     installs,
+    /** Every share asked for, with what became of it. */
+    shares,
+    /** Every picture preview asked for. */
+    previews,
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,
@@ -25,5 +32,7 @@ export function installTestHooks(): void {
     appRequest: (url: string) => request({ url }),
     /** Opens a page alone on the stack (fixture pages have no other way in). */
     reLaunch: (url: string) => reLaunch({ url }),
+    /** Every registered route, and whether it has a page of its own or the placeholder. */
+    routes: () => registeredPages().map((p) => ({ route: p.route, own: hasOwnPage(p.route) })),
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { toggleFavourite } from '../items/state'
+import { GUEST_WRITE_REFUSAL } from '../envelope'
 import { DEMO, GUEST } from '../seed/members'
 import { makeApp } from '../testkit'
 import { resetWorld } from '../world'
@@ -188,7 +189,7 @@ describe('the seeded directory', () => {
     expect((await mark()).json.data).toEqual({ falg: true, count: 13 })
     expect((await q<Record<string, unknown>>('/api/product/supplierDetail', { id: SUPPLIERS.flagship })).data).toMatchObject({ isZan: 1, dzCount: 13 })
     expect((await mark()).json.data).toEqual({ falg: false, count: 12 })
-    expect((await mark(await tokenFor(GUEST.username))).json.code).toBe(1)
+    expect((await mark(await tokenFor(GUEST.username))).json.code).toBe(GUEST_WRITE_REFUSAL.code)
   })
 
   it('the mixed search: products, brands and suppliers, each marked with its kind', async () => {
@@ -208,14 +209,28 @@ describe('the seeded directory', () => {
     expect((await top({ type: 0 })).count).toBe(25)
   })
 
-  it.each(['main-2001.png', 'factory-2001-1.png', 'pj-30001-2.png', 'pjcover-30001.png'])('draws %s', async (file) => {
+  it.each(['main-2001.png', 'pj-30001-2.png', 'pjcover-30001.png', 'pl-40003-1.png'])('draws %s', async (file) => {
     const r = await app.request(`/media/suppliers/${file}`)
     expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png'])
   })
 
-  it('serves the seeded clip in ranges, and nothing for unknown names', async () => {
-    const r = await app.request('/media/suppliers/clip-a.webm', { headers: { range: 'bytes=0-99' } })
-    expect([r.status, (await r.arrayBuffer()).byteLength, r.headers.get('content-type')]).toEqual([206, 100, 'video/webm'])
-    for (const file of ['main-1.png', 'pj-1-1.png', 'clip-c.webm', 'main-2001.svg']) expect((await app.request(`/media/suppliers/${file}`)).status).toBe(404)
+  it('answers nothing for names of records the world does not hold', async () => {
+    for (const file of ['main-1.png', 'pj-1-1.png', 'main-2001.svg', 'factory-2001-1.png']) expect((await app.request(`/media/suppliers/${file}`)).status).toBe(404)
+  })
+
+  it.each([
+    [SUPPLIERS.flagship, 5, 2],
+    [SUPPLIERS.fourBrands, 3, 0],
+    [SUPPLIERS.bare, 0, 0],
+  ])('supplier %i’s gallery holds %i photos and %i videos, each served', async (id, photos, videos) => {
+    const rows = (await get(`/api/product/uploadData?type=1&brandId=${id}`, { token })).json.data as { fileType: string; path: string }[]
+    expect([rows.filter((r) => r.fileType === 'img').length, rows.filter((r) => r.fileType === 'video').length]).toEqual([photos, videos])
+    for (const r of rows.slice(0, 2)) expect((await get(r.path)).status).toBe(200)
+  })
+
+  it('the benchmark world files its suppliers’ galleries too', async () => {
+    await app.request('/__test/supplier-mode', { method: 'POST', body: JSON.stringify({ suppliers: 30 }), headers: { 'content-type': 'application/json' } })
+    const rows = (await get(`/api/product/uploadData?type=1&brandId=2030`, { token })).json.data as unknown[]
+    expect(rows).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { GUEST_WRITE_REFUSAL } from '../envelope'
 import { DEMO, GUEST, WX_USER } from '../seed/members'
 import { makeApp } from '../testkit'
 import { resetWorld } from '../world'
@@ -159,9 +160,9 @@ describe('writing an evaluation', () => {
 
   it('the guest account cannot write, like or comment', async () => {
     const guest = await tokenFor(GUEST.username)
-    expect((await write(evaluation(), guest)).code).toBe(1)
-    expect((await write(comment(), guest)).code).toBe(1)
-    expect((await post('/api/supplierComment/dianZan', { relaId: EVALUATIONS.fivePictures }, { token: guest })).json.code).toBe(1)
+    expect((await write(evaluation(), guest)).code).toBe(GUEST_WRITE_REFUSAL.code)
+    expect((await write(comment(), guest)).msg).toBe(GUEST_WRITE_REFUSAL.msg)
+    expect((await post('/api/supplierComment/dianZan', { relaId: EVALUATIONS.fivePictures }, { token: guest })).json.code).toBe(GUEST_WRITE_REFUSAL.code)
   })
 })
 

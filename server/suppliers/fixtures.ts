@@ -1,6 +1,9 @@
 // The notable records of the seeded supplier world, by what makes them notable. The seed builds
 // them under these ids, and browser tests import this file to find them.
 
+/** The refusal of the guest account's evaluations, comments, likes and "有帮助" marks. */
+export { GUEST_WRITE_REFUSAL } from '../envelope'
+
 export const SUPPLIER_IDS = {
   /** Machinery suppliers are 2001–2025, automobile suppliers 2026–2050 (ordinary world). */
   firstMachinery: 2001,

@@ -1,20 +1,13 @@
 // The supplier directory's records as the stand-in keeps them. Counts (evaluations, sub-scores,
 // suppliers per brand, type or area) are never stored: they are counted when a request asks.
 
-import type { CatSupplier, Kind } from '../catalogue/model'
+import type { CatSupplier, GalleryRow, Kind } from '../catalogue/model'
 
 export interface SupplierContact {
   name: string
   job: string
   phone: string
   email: string
-}
-
-/** One row of a supplier's gallery: a factory photo ("img") or a video. */
-export interface GalleryItem {
-  id: number
-  fileType: 'img' | 'video'
-  path: string
 }
 
 export interface Supplier extends CatSupplier {
@@ -34,7 +27,8 @@ export interface Supplier extends CatSupplier {
   content: string
   /** Stored as the service stores it: JSON text, possibly empty or broken. */
   contacts: string
-  gallery: GalleryItem[]
+  /** Factory photos then videos, as the media endpoint answers them. */
+  gallery: GalleryRow[]
   /** Days before the seed moment that it was entered. */
   ageDays: number
   hue: number

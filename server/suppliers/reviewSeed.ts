@@ -1,6 +1,7 @@
 // Seeds the evaluations: the notable ones of fixtures.ts on the flagship suppliers, a discussion of
 // more than 20 comments with replies, demo's eleven drafts, and ordinary evaluations elsewhere.
 
+import { clipPath } from '../catalogue/gallery'
 import { seedPopularity } from '../items/state'
 import { DEMO, WX_USER } from '../seed/members'
 import { COMMENTS, DRAFTS, EVALUATIONS, SUPPLIERS } from './fixtures'
@@ -19,7 +20,7 @@ type Media = { name?: string; mainImg?: string; url: string; type: 'img' | 'vide
 export const pictureItems = (id: number, n: number, from = 1): Media[] =>
   Array.from({ length: n }, (_, k) => ({ name: `pj-${id}-${from + k}.png`, url: `${MEDIA}/pj-${id}-${from + k}.png`, type: 'img' }))
 
-const videoItem = (id: number): Media => ({ name: `pj-${id}-video.webm`, mainImg: `${MEDIA}/pjcover-${id}.png`, url: `${MEDIA}/clip-a.webm`, type: 'video' })
+const videoItem = (id: number): Media => ({ name: `pj-${id}-video.mp4`, mainImg: `${MEDIA}/pjcover-${id}.png`, url: clipPath(id), type: 'video' })
 const mediaText = (items: Media[]) => JSON.stringify(items)
 
 const BASE = '这家供应商的设备质量过硬，交付准时，业务员专业耐心，售后团队响应迅速，配件供应充足，价格也在合理范围之内，合同条款清楚透明，整个采购过程非常顺畅，值得同行参考和信赖。'

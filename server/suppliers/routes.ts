@@ -1,5 +1,5 @@
 // The supplier directory's endpoints: the category menu, the supplier lists and their filter counts,
-// the mixed search, the supplier page and its products; its pictures and, in test mode, the
+// the mixed search, the supplier page and its products; their pictures and, in test mode, the
 // benchmark's 1,000-supplier world.
 
 import type { Context, Hono } from 'hono'
@@ -11,13 +11,12 @@ import { brandRecord, categoryRecord, productListRecord } from '../catalogue/rec
 import { catalogue, reseedCatalogue } from '../catalogue/state'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
-import { sendBytes } from '../media'
 import { rasterize } from '../raster'
-import { clip, directoryPictureSvg } from './pictures'
+import { directoryPictureSvg } from './pictures'
 import { countSuppliers, matchesSupplier, sortSuppliers, supplierFilter, type SupplierFilter } from './query'
 import { supplierDetailRecord, supplierListRecord } from './records'
 import { MEDIA } from './seed'
-import { publishedBySupplier, publishedOf, supplierById, suppliers } from './state'
+import { fileGalleries, publishedBySupplier, publishedOf, supplierById, suppliers } from './state'
 import { AREAS } from './tables'
 
 const P = '/api/product'
@@ -160,11 +159,6 @@ export function directoryRoutes(app: Hono<AppEnv>, o: DirectoryRouteOptions): vo
 
   app.get(`${MEDIA}/:file`, (c) => {
     const file = c.req.param('file')
-    const video = /^clip-([ab])\.webm$/.exec(file)
-    if (video) {
-      const bytes = clip(video[1])
-      return bytes ? sendBytes(c, bytes, 'video/webm') : c.text('Not Found', 404)
-    }
     const svg = file.endsWith('.png') ? directoryPictureSvg(file.slice(0, -4)) : null
     if (!svg) return c.text('Not Found', 404)
     c.header('Cache-Control', 'public, max-age=3600')
@@ -177,6 +171,7 @@ export function directoryRoutes(app: Hono<AppEnv>, o: DirectoryRouteOptions): vo
       const n = Number(body.suppliers ?? 0)
       if (!Number.isInteger(n) || n < 0 || n > 5000) return c.json({ ok: false, error: 'suppliers: 0 to 5000' }, 400)
       reseedCatalogue(n > 0 ? { machineSuppliers: n } : {})
+      fileGalleries()
       return c.json({ ok: true, machinery: suppliers().filter((s) => s.kind === 0).length, suppliers: suppliers().length })
     })
   }

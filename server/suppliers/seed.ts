@@ -2,9 +2,10 @@
 // which brands, sells which products (and so works in which categories), where they are, how they
 // are rated. Notable suppliers are built by hand under the ids of fixtures.ts.
 
-import { randomSource, type CatBrand, type CatCategory, type CatProduct, type Kind } from '../catalogue/model'
+import { clipPath, factoryPath } from '../catalogue/gallery'
+import { randomSource, type CatBrand, type CatCategory, type CatProduct, type GalleryRow, type Kind } from '../catalogue/model'
 import { SUPPLIERS } from './fixtures'
-import type { GalleryItem, Supplier, SupplierContact } from './model'
+import type { Supplier, SupplierContact } from './model'
 import { COMPANY_WORDS, INTRO_SENTENCES, KIND_WORDS, PEOPLE, STREETS, SUPPLIER_AREAS, AREAS } from './tables'
 
 export interface SupplierSeedInput {
@@ -102,10 +103,11 @@ function contactsText(spec: Spec, id: number): string {
   return JSON.stringify([person(0, true), { name: '', job: '前台', phone: '0531-88886666', email: '' }, person(1, false)])
 }
 
-function gallery(id: number, spec: Spec): GalleryItem[] {
-  const out: GalleryItem[] = []
-  for (let n = 1; n <= spec.photos; n++) out.push({ id: id * 100 + n, fileType: 'img', path: `${MEDIA}/factory-${id}-${n}.png` })
-  for (let n = 1; n <= spec.videos; n++) out.push({ id: id * 100 + 50 + n, fileType: 'video', path: `${MEDIA}/clip-${n % 2 === 1 ? 'a' : 'b'}.webm` })
+// row ids of their own range, clear of the catalogue's gallery rows
+function gallery(id: number, spec: Spec): GalleryRow[] {
+  const out: GalleryRow[] = []
+  for (let n = 0; n < spec.photos; n++) out.push({ id: id * 100 + n, fileType: 'img', path: factoryPath(id, n) })
+  for (let n = 0; n < spec.videos; n++) out.push({ id: id * 100 + 50 + n, fileType: 'video', path: clipPath(id + n) })
   return out
 }
 

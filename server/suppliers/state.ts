@@ -3,10 +3,11 @@
 
 import '../seed/members'
 import '../items/state'
+import { setSupplierGallery } from '../catalogue/gallery'
 import { catalogue } from '../catalogue/state'
-import { worldPart } from '../world'
+import { onReset, worldPart } from '../world'
 import './members'
-import type { Evaluation, GalleryItem, Supplier } from './model'
+import type { Evaluation, Supplier } from './model'
 import { seedReviews } from './reviewSeed'
 
 export interface ReviewWorld {
@@ -20,17 +21,18 @@ export interface ReviewWorld {
 
 export const reviews = worldPart<ReviewWorld>(() => seedReviews(catalogue().suppliers))
 
+/** Hands the suppliers' galleries to the media endpoint; again whenever the suppliers are reseeded. */
+export function fileGalleries(): void {
+  for (const s of catalogue().suppliers) setSupplierGallery(s.id, s.gallery)
+}
+onReset(fileGalleries)
+
 export function suppliers(): Supplier[] {
   return catalogue().suppliers
 }
 
 export function supplierById(id: number | undefined): Supplier | undefined {
   return id === undefined ? undefined : catalogue().suppliers.find((s) => s.id === id)
-}
-
-/** A supplier's gallery rows as the media endpoint answers them (factory photos "img", then videos). */
-export function supplierGallery(id: number): GalleryItem[] {
-  return supplierById(id)?.gallery.map((g) => ({ ...g })) ?? []
 }
 
 export function recordById(id: number | undefined): Evaluation | undefined {

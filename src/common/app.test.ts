@@ -109,6 +109,18 @@ describe('reply codes of request', () => {
     expect(success).not.toHaveBeenCalled()
   })
 
+  it("logs a page callback's fault as the error it was, and still completes", () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const complete = vi.fn()
+    net.answer = { raw: reply({ code: 0, data: null }) }
+    request<{ title: string }[]>({ url: '/api/x', success: (res) => void (res.data as { title: string }[])[0].title, complete })
+    expect(complete).toHaveBeenCalled()
+    const [head, error] = logged.mock.calls[0]
+    expect(head).toBe('--- success callback failed >>>')
+    expect(error).toBeInstanceOf(Error)
+    expect(`${(error as Error).name}: ${(error as Error).message}`).toBe("TypeError: Cannot read properties of null (reading '0')")
+  })
+
   it('does not push a second login page when one is on top', () => {
     nav.top = 'pages/login/login'
     net.answer = { raw: reply({ code: 1000 }) }

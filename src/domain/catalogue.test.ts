@@ -35,6 +35,8 @@ describe('records', () => {
     ['an empty childArr falls back to typeList', { id: 9, num: 4, childArr: [], typeList: [{ id: 5 }] }, 4, [5]],
     ['childArr comes first', { id: 9, num: 4, childArr: [{ id: 6 }], typeList: [{ id: 5 }] }, 4, [6]],
     ['no answer is an empty node', null, 0, []],
+    ['children that are a text are none', { id: 9, num: 4, childArr: '暂无数据', typeList: '暂无数据' }, 4, []],
+    ['holes among the children are dropped', { id: 9, num: 4, childArr: [null, { id: 6 }, 3] }, 4, [6]],
   ])('typeInfo: %s', (_, data, num, children) => {
     const node = categoryNode(data)
     expect(node.num).toBe(num)

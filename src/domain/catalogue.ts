@@ -1,7 +1,7 @@
 // The catalogue's records as the server sends them, the fuel and drive code tables of the
 // automobile catalogue, and the rules for when a filter value counts as chosen.
 
-import { parseJsonList, isRecord } from '@/common/safeJson'
+import { parseJsonList, isRecord, recordList } from '@/common/safeJson'
 
 /** 0 construction machinery, 1 international automobiles. */
 export type CatalogueKind = 0 | 1
@@ -178,6 +178,7 @@ export function categoryNode(data: unknown): ProductCategory & { childArr: Produ
   }
   if (!isRecord(data)) return { id: 0, num: 0, childArr: [] }
   const node = data as unknown as ProductCategory
-  const children = node.childArr?.length ? node.childArr : (node.typeList ?? [])
-  return { ...node, childArr: children }
+  // children that are not a list of records (a text, holes) are no children
+  const own = recordList<ProductCategory>(node.childArr)
+  return { ...node, childArr: own.length ? own : recordList<ProductCategory>(node.typeList) }
 }

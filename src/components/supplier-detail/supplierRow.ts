@@ -2,7 +2,6 @@
 
 import type { StarSplit } from '@/common/display'
 import { buildRoute } from '@/common/route'
-import { recordList } from '@/common/safeJson'
 import { levelView, subScoreText, type SupplierRecord } from '@/domain/supplier'
 
 type CardFields = 'name' | 'mainImage' | 'level' | 'qualityScore' | 'priceScore' | 'serviceScore' | 'nameCns' | 'typeNames'
@@ -47,20 +46,4 @@ export function isRecommended(row: SupplierCardRow): boolean {
 
 export function supplierUrl(row: SupplierCardRow): string {
   return buildRoute(SUPPLIER_ROUTE, { id: row.id })
-}
-
-/**
- * A row as a host keeps it: its star split and its level as one-decimal text; a missing level
- * stays recognisable as "NaN", which the card shows as "0" (a level of 0 shows "0.0").
- */
-export type PreparedSupplierRow<T extends SupplierCardRow = SupplierCardRow> = T & StarSplit & { level: string }
-
-/** The supplier rows of an answer, ready for the card, in the answer's order; rows without an id are left out. */
-export function prepareSupplierRows<T extends SupplierCardRow = SupplierCardRow>(data: unknown): PreparedSupplierRow<T>[] {
-  return recordList<T>(data)
-    .filter((row) => row.id !== undefined && row.id !== null && row.id !== '')
-    .map((row) => {
-      const { stars, text } = levelView(row.level)
-      return { ...row, ...stars, level: text === '0' ? 'NaN' : text }
-    })
 }
