@@ -45,6 +45,8 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
   const len = brandLen(getSystemInfoSync().windowWidth)
   const seq = { letters: useLatest(), brands: useLatest(), types: useLatest(), types2: useLatest(), areas: useLatest(), totals: useLatest() }
   let preset: OpeningPreset | null = null
+  // lists that have not come yet (refused, failed): asked again when the sheet is opened
+  const missing = new Set<'letters' | 'brands' | 'types' | 'areas' | 'totals'>(['letters', 'brands', 'types', 'areas', 'totals'])
 
   const lists = (): FilterLists => ({
     zimuArr: zimuArr.value,
@@ -68,11 +70,13 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     const reply = await seq.letters.send(api.products.isZm, { data: r.lettersQuery(rules, o.kind()) })
     // drawn whatever the code; no list means no letters
     if (reply && (reply.status === 'ok' || reply.status === 'refused')) zimuArr.value = r.letterRows(reply.data)
+    if (reply?.status === 'ok') missing.delete('letters')
   }
 
   async function loadBrands(): Promise<void> {
     const rows = await seq.brands.list<PanelBrand>(api.products.brandList, { data: r.brandsQuery(rules, o.kind(), choice.value) })
     if (!rows) return
+    missing.delete('brands')
     brands.value = rows.filter((b) => isIdSet(b.id))
     swppierIdx.value = rules.pagerToFirst ? 0 : clampPage(swppierIdx.value, brandArr.value.length)
   }
@@ -82,6 +86,7 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     const reply = await seq.types.send(api.products.typeList, { data: r.typesQuery(rules, o.kind(), choice.value) })
     if (!reply || reply.status === 'diverted') return
     if (reply.status === 'ok') {
+      missing.delete('types')
       typeList.value = recordList<ProductCategory>(reply.data)
       choice.value = r.keepTypes(choice.value, lists(), 1)
       if (!r.chosenType(choice.value, lists())) typeList2.value = []
@@ -122,6 +127,7 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
   async function loadAreas(): Promise<void> {
     const rows = await seq.areas.list(api.products.groupArea, { data: r.areasQuery(rules, o.kind(), choice.value, lists()) })
     if (!rows) return
+    missing.delete('areas')
     const groups = r.areaGroups(rows)
     areaArr.value = rules.groupedAreas ? groups : []
     areaTopArr.value = r.hotAreas(groups, rules.groupedAreas ? o.kind() : null)
@@ -131,7 +137,19 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
 
   async function loadTotals(): Promise<void> {
     const reply = await seq.totals.send(api.products.tongji)
-    if (reply?.status === 'ok' && isRecord(reply.data)) totals.value = reply.data
+    if (reply?.status === 'ok' && isRecord(reply.data)) {
+      missing.delete('totals')
+      totals.value = reply.data
+    }
+  }
+
+  /** The sheet opens: whatever list has not come yet is asked again, so a failure is never for good. */
+  function retryMissing(): void {
+    if (missing.has('types')) void loadTypes()
+    if (missing.has('areas')) void loadAreas()
+    if (missing.has('letters')) void loadLetters()
+    if (missing.has('brands')) void loadBrands()
+    if (missing.has('totals') && rules.brandCount === 'totals') void loadTotals()
   }
 
   /** Everything the popup shows, as at the host's load; `opening` presets a type. */
@@ -227,6 +245,7 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     /** Start from a brand handed over by another page. */
     chooseBrand: (b: PanelBrand | null) => set({ supplierBrand: b }),
     loadAll,
+    retryMissing,
     tapLetter,
     tapBrand,
     tapType,

@@ -137,6 +137,20 @@ describe('the supplier tab page', () => {
     expect(lists(p).at(-1)).toEqual({ page: 1, limit: 300, sortIdx: 0, type: 0, brandId: 7, typeIds: 3 })
   })
 
+  it('popup lists that failed are asked again when the filter opens, those that came are not', async () => {
+    const p = await open()
+    await p.answer('products.typeList', null, { code: 500 })
+    await p.answer('products.brandList', [{ id: 7, num: 3, logos: '/l.svg' }])
+    for (const r of p.sent('products.groupArea')) await r.fail()
+    await p.wrapper.find('[data-action=filter]').trigger('click')
+    expect(p.sent('products.typeList')).toHaveLength(2)
+    expect(p.sent('products.groupArea')).toHaveLength(2)
+    expect(p.sent('products.brandList')).toHaveLength(1)
+    expect(p.sent('products.isZm')).toHaveLength(2)
+    await p.answer('products.typeList', [{ id: 1, name: '挖掘机', num: 8 }])
+    expect(p.wrapper.find('[data-heading=type]').text()).toBe('产品(1)')
+  })
+
   it('the back key closes the open filter and is kept; with the filter shut it goes on', async () => {
     const p = await open()
     await p.wrapper.find('[data-action=filter]').trigger('click')
