@@ -45,7 +45,7 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
   const len = brandLen(getSystemInfoSync().windowWidth)
   const seq = { letters: useLatest(), brands: useLatest(), types: useLatest(), types2: useLatest(), areas: useLatest(), totals: useLatest() }
   let preset: OpeningPreset | null = null
-  // lists that have not come yet (refused, failed): asked again when the sheet is opened
+  // lists that have not come yet (refused, failed, or came empty): asked again when the sheet is opened
   const missing = new Set<'letters' | 'brands' | 'types' | 'areas' | 'totals'>(['letters', 'brands', 'types', 'areas', 'totals'])
 
   const lists = (): FilterLists => ({
@@ -56,6 +56,7 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     areaTopArr: areaTopArr.value,
     areas: areas.value,
   })
+  const settled = (name: 'letters' | 'brands' | 'types' | 'areas', rows: readonly unknown[]) => (rows.length ? missing.delete(name) : missing.add(name))
   const level2 = () => r.hasLevel2(rules, o.kind())
   const set = (patch: Partial<FilterChoice>) => (choice.value = { ...choice.value, ...patch })
 
@@ -70,14 +71,14 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     const reply = await seq.letters.send(api.products.isZm, { data: r.lettersQuery(rules, o.kind()) })
     // drawn whatever the code; no list means no letters
     if (reply && (reply.status === 'ok' || reply.status === 'refused')) zimuArr.value = r.letterRows(reply.data)
-    if (reply?.status === 'ok') missing.delete('letters')
+    if (reply?.status === 'ok') settled('letters', zimuArr.value)
   }
 
   async function loadBrands(): Promise<void> {
     const rows = await seq.brands.list<PanelBrand>(api.products.brandList, { data: r.brandsQuery(rules, o.kind(), choice.value) })
     if (!rows) return
-    missing.delete('brands')
     brands.value = rows.filter((b) => isIdSet(b.id))
+    settled('brands', brands.value)
     swppierIdx.value = rules.pagerToFirst ? 0 : clampPage(swppierIdx.value, brandArr.value.length)
   }
 
@@ -86,8 +87,8 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     const reply = await seq.types.send(api.products.typeList, { data: r.typesQuery(rules, o.kind(), choice.value) })
     if (!reply || reply.status === 'diverted') return
     if (reply.status === 'ok') {
-      missing.delete('types')
-      typeList.value = recordList<ProductCategory>(reply.data)
+      typeList.value = recordList<ProductCategory>(reply.data).filter((t) => isIdSet(t.id))
+      settled('types', typeList.value)
       choice.value = r.keepTypes(choice.value, lists(), 1)
       if (!r.chosenType(choice.value, lists())) typeList2.value = []
     }
@@ -117,7 +118,7 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     const reply = await seq.types2.send(api.products.typeList, { data: r.typesQuery(rules, o.kind(), choice.value, parent.id) })
     if (!reply || reply.status === 'diverted') return
     if (reply.status === 'ok') {
-      typeList2.value = recordList<ProductCategory>(reply.data)
+      typeList2.value = recordList<ProductCategory>(reply.data).filter((t) => isIdSet(t.id))
       if (isIdSet(pendingProductId) && r.positionOf(typeList2.value, pendingProductId) >= 0) set({ productId: pendingProductId })
       choice.value = r.keepTypes(choice.value, lists(), 2)
     }
@@ -127,8 +128,8 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
   async function loadAreas(): Promise<void> {
     const rows = await seq.areas.list(api.products.groupArea, { data: r.areasQuery(rules, o.kind(), choice.value, lists()) })
     if (!rows) return
-    missing.delete('areas')
     const groups = r.areaGroups(rows)
+    settled('areas', groups.flatMap((g) => g.areaList))
     areaArr.value = rules.groupedAreas ? groups : []
     areaTopArr.value = r.hotAreas(groups, rules.groupedAreas ? o.kind() : null)
     areas.value = groups.flatMap((g) => g.areaList)
@@ -141,6 +142,16 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
       missing.delete('totals')
       totals.value = reply.data
     }
+  }
+
+  /** Every list again under the choices as they stand (a pull-to-refresh of the host). */
+  function reloadAll(): void {
+    void loadTypes()
+    if (level2()) void loadTypes2()
+    void loadAreas()
+    void loadLetters()
+    void loadBrands()
+    if (rules.brandCount === 'totals') void loadTotals()
   }
 
   /** The sheet opens: whatever list has not come yet is asked again, so a failure is never for good. */
@@ -246,6 +257,7 @@ export function useSupplierFilter(o: SupplierFilterOptions) {
     chooseBrand: (b: PanelBrand | null) => set({ supplierBrand: b }),
     loadAll,
     retryMissing,
+    reloadAll,
     tapLetter,
     tapBrand,
     tapType,

@@ -56,6 +56,7 @@ describe('the supplier tab page', () => {
     await p.flush()
     expect(lists(p)).toHaveLength(2)
     expect(p.sent('common.getSupplierType')).toHaveLength(2)
+    expect(p.sent('products.groupArea')).toHaveLength(2)
     await p.answer('products.supplierTop', rows)
     expect(p.wrapper.findAll('.supplier-card')).toHaveLength(2)
   })
