@@ -29,6 +29,11 @@ async function openViewer(page: Page): Promise<void> {
   await expect(page.locator('.img-popup')).toBeVisible()
 }
 
+async function openSupplierFilter(page: Page): Promise<void> {
+  await top(page).locator('[data-action=filter]').click()
+  await expect(top(page).locator('.supplier-filter__sheet')).toBeVisible()
+}
+
 async function openOwnEvaluations(page: Page): Promise<void> {
   await top(page).locator('[data-fold]').click()
   await expect(top(page).locator('[data-fold]')).toHaveClass(/is-open/)
@@ -63,7 +68,20 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/web/web', queries: [{ url: '{origin}/site/fuwu.html' }] },
   { route: 'pages/xieyi/fuwu' },
   { route: 'pages/xieyi/yinsi' },
-  { route: 'pages/gonglian/gonglian', queries: kinds },
+  { route: 'pages/gonglian/gonglian', queries: kinds, step: openSupplierFilter, recover: 'pull' },
+  {
+    route: 'pages/products/supplier_search/supplier_search',
+    // plain, a level-0 and a level-1 menu entry of machinery, a level-1 entry of automobiles
+    queries: [
+      { type: '3', lxType: '0' },
+      { type: '3', lxType: '0', typeId: '1' },
+      { type: '3', lxType: '0', typeId: '7', produceId: '72' },
+      { type: '3', lxType: '1', typeId: '204', produceId: '257' },
+    ],
+    step: openSupplierFilter,
+  },
+  // the mixed list, suppliers with a preset, the type popup and the brand picker opened by the route
+  { route: 'pages/products/all_search/all_search', queries: [{}, { type: '3', typeId: '1', typeId1: '11' }, { type: '1', sxType: '0' }, { type: '2', sxType: '2' }] },
   { route: 'pages/index/index' },
   { route: 'pages/wode/wode' },
   { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },

@@ -154,6 +154,14 @@ export function filterFields(
   return out
 }
 
+/**
+ * A brand handed over in storage (`supplierBrand`, written by the product and brand pages), or
+ * null when the key holds none.
+ */
+export function storedBrand(value: unknown): BrandRecord | null {
+  return isRecord(value) && isIdSet(value.id) ? (value as unknown as BrandRecord) : null
+}
+
 /** The sum of `num` over a list; a missing count is 0. */
 export function sumNum(rows: readonly { num?: unknown }[]): number {
   return rows.reduce((s, r) => s + (Number(r.num) || 0), 0)
