@@ -7,6 +7,7 @@ import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
 import { request } from './common/app'
 import { shares } from './shell/share'
+import { previews } from './shell/preview'
 import { hasOwnPage, registeredPages } from './pages'
 
 export function installTestHooks(): void {
@@ -21,6 +22,8 @@ export function installTestHooks(): void {
     installs,
     /** Every share asked for, with what became of it. */
     shares,
+    /** Every picture preview asked for. */
+    previews,
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,

@@ -38,7 +38,14 @@ async function openListFilter(page: Page): Promise<void> {
   await expect(t.locator('[data-popup]:visible, .panel:visible').first()).toBeVisible()
 }
 
+async function openOwnEvaluations(page: Page): Promise<void> {
+  await top(page).locator('[data-fold]').click()
+  await expect(top(page).locator('[data-fold]')).toHaveClass(/is-open/)
+}
+
 const kinds = [{ type: '0' }, { type: '1' }]
+// the flagship supplier (media, contacts, evaluations, products) and the bare one (none of them)
+const suppliers = [{ id: '2001' }, { id: '2003' }]
 
 export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/home/home', queries: kinds, step: openFilterPanel, recover: 'pull' },
@@ -60,6 +67,10 @@ export const CRAWL_TABLE: CrawlEntry[] = [
     ],
     step: openListFilter,
   },
+  { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },
+  { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
+  { route: 'pages/supplierpingjia/produces', queries: suppliers },
+  { route: 'pages/supplierpingjia/imgSwiper', queries: [{ index: '0' }] },
   { route: 'pages-fixture/widgets', step: openViewer },
   { route: 'pages-fixture/unguarded', planted: true },
 ]
