@@ -9,6 +9,7 @@ import { request } from './common/app'
 import { shares } from './shell/share'
 import { previews } from './shell/preview'
 import { hasOwnPage, registeredPages } from './pages'
+import { answerNextPicker } from './shell/media'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -24,6 +25,9 @@ export function installTestHooks(): void {
     shares,
     /** Every picture preview asked for. */
     previews,
+    /** The next file picker is answered with these files (contents in base64), or cancelled with null. */
+    answerPicker: (list: { name: string; type: string; base64: string }[] | null) =>
+      answerNextPicker(list && list.map((f) => new File([Uint8Array.from(atob(f.base64), (c) => c.charCodeAt(0))], f.name, { type: f.type }))),
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,

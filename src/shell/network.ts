@@ -2,6 +2,8 @@
 // downloads with progress. Answers of every HTTP status count as answers; only a missing answer
 // (no connection, time-out, broken transfer) reaches `fail`.
 
+import { localFile } from './media'
+
 export const NETWORK_TIMEOUT = 60000
 
 export interface RawResult {
@@ -161,8 +163,10 @@ function percent(loaded: number, total: number): number {
 }
 
 // Files picked on this device are kept as Blobs behind object addresses ("blob:…"), which is
-// what the pages hold as a local file path.
+// what the pages hold as a local file path. A picked file is read back as itself, with its name.
 async function readLocalFile(path: string): Promise<Blob> {
+  const picked = localFile(path)
+  if (picked) return picked
   const resp = await fetch(path)
   return await resp.blob()
 }
