@@ -8,8 +8,9 @@ import { useMemberStore } from './store/member'
 import { request } from './common/app'
 import { shares } from './shell/share'
 import { previews } from './shell/preview'
-import { hasOwnPage, registeredPages } from './pages'
+import { savedFiles } from './shell/files'
 import { answerNextPicker } from './shell/media'
+import { hasOwnPage, registeredPages } from './pages'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -25,6 +26,8 @@ export function installTestHooks(): void {
     shares,
     /** Every picture preview asked for. */
     previews,
+    /** Every downloaded file kept, with the name the member was told. */
+    savedFiles,
     /** The next file picker is answered with these files (contents in base64), or cancelled with null. */
     answerPicker: (list: { name: string; type: string; base64: string }[] | null) =>
       answerNextPicker(list && list.map((f) => new File([Uint8Array.from(atob(f.base64), (c) => c.charCodeAt(0))], f.name, { type: f.type }))),

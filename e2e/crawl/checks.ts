@@ -47,8 +47,22 @@ export async function livePayload(page: Page, marker: string): Promise<string> {
   }, marker)
 }
 
-/** The text of the top page (or of `selector` inside it), blanks folded. */
+/**
+ * Times shown relative to now ("刚刚", "3分钟前", "今天 09:05") move on while the crawl runs; they
+ * count as one word, so a page whose clock moved still reads as its normal content.
+ */
+export function withoutRelativeTimes(text: string): string {
+  return text
+    .replace(/刚刚|\d+\s*(?:秒|分钟|小时)前/g, '⟨time⟩')
+    .replace(/(?:今天|昨天)\s*\d{1,2}:\d{2}/g, '⟨time⟩')
+}
+
+/** The text of the top page (or of `selector` inside it), blanks folded, relative times as one word. */
 export async function contentText(page: Page, selector?: string): Promise<string> {
+  return withoutRelativeTimes(await pageText(page, selector))
+}
+
+async function pageText(page: Page, selector?: string): Promise<string> {
   return await page.evaluate(
     ([sel, inner]) => {
       const top = [...document.querySelectorAll(sel)].find((s) => getComputedStyle(s).display !== 'none')

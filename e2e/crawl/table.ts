@@ -29,6 +29,17 @@ async function openViewer(page: Page): Promise<void> {
   await expect(page.locator('.img-popup')).toBeVisible()
 }
 
+/** The comment composer over the evaluation, from the pill its bottom bar always shows. */
+async function openComposer(page: Page): Promise<void> {
+  await top(page).locator('[data-action=pill]').click()
+  await expect(top(page).locator('[data-composer]')).toBeVisible()
+}
+
+async function openOwnEvaluations(page: Page): Promise<void> {
+  await top(page).locator('[data-fold]').click()
+  await expect(top(page).locator('[data-fold]')).toHaveClass(/is-open/)
+}
+
 /** The product list's filter from its header: the category popup, the second-level popup or the panel. */
 async function openListFilter(page: Page): Promise<void> {
   const t = top(page)
@@ -36,11 +47,6 @@ async function openListFilter(page: Page): Promise<void> {
   if (mode === '1') return void (await t.locator('[data-layout]').click())
   await t.locator(mode === '2' ? '.u-navbar__center' : '.u-navbar__right button').click()
   await expect(t.locator('[data-popup]:visible, .panel:visible').first()).toBeVisible()
-}
-
-async function openOwnEvaluations(page: Page): Promise<void> {
-  await top(page).locator('[data-fold]').click()
-  await expect(top(page).locator('[data-fold]')).toHaveClass(/is-open/)
 }
 
 const kinds = [{ type: '0' }, { type: '1' }]
@@ -56,6 +62,16 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/gonglian/gonglian', queries: kinds },
   { route: 'pages/index/index' },
   { route: 'pages/wode/wode' },
+  { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },
+  { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
+  { route: 'pages/supplierpingjia/produces', queries: suppliers },
+  { route: 'pages/supplierpingjia/imgSwiper', queries: [{ index: '0' }] },
+  // a new evaluation, and demo's draft on the flagship (a video, two pictures, every score)
+  { route: 'pages/products/supplier_detail/pingjia', queries: [{ id: '2026' }, { id: '2001', pjId: '30101' }] },
+  { route: 'pages/products/supplier_detail/pj_success', queries: [{ id: '30013', type: '0' }, { id: '30018', type: '1' }] },
+  { route: 'pages/wode/pingjia_draft/pingjia_draft' },
+  // media and 23 comments with replies, pictures, mentions and stickers; four pictures and no comment
+  { route: 'pages/supplierpingjia/pjdetail', queries: [{ id: '30001' }, { id: '30016' }], step: openComposer },
   {
     route: 'pages/products/type_search/type_search',
     queries: [
@@ -67,10 +83,10 @@ export const CRAWL_TABLE: CrawlEntry[] = [
     ],
     step: openListFilter,
   },
-  { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },
-  { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
-  { route: 'pages/supplierpingjia/produces', queries: suppliers },
-  { route: 'pages/supplierpingjia/imgSwiper', queries: [{ index: '0' }] },
   { route: 'pages-fixture/widgets', step: openViewer },
+  // a machine with a manual and a car with colours and videos
+  { route: 'pages/products/product_detail/product_detail', queries: [{ id: '1885' }, { id: '1874' }] },
+  // machinery with thirty products and a long story; a car brand
+  { route: 'pages/products/brand_detail/brand_detail', queries: [{ id: '29' }, { id: '101' }] },
   { route: 'pages-fixture/unguarded', planted: true },
 ]

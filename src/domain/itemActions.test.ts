@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { favouriteKind, favouriteOutcome, galleryLists, mediaOwnerKind, prepareSupplier, recordKind, shareCounterKind, shareHref, supplierTopQuery } from './itemActions'
+import { favouriteKind, favouriteOutcome, galleryLists, mediaOwnerKind, prepareSupplier, prepareSuppliers, recordKind, shareCounterKind, shareHref, supplierTopQuery } from './itemActions'
 import { cardView } from '@/components/supplier-detail'
 
 describe('the kinds the server reads', () => {
@@ -53,6 +53,10 @@ describe('the gallery', () => {
     expect(g.productImgArr.map((i) => i.url)).toEqual(['/m/7.jpg'])
     expect(g.videoArr.map((i) => i.url)).toEqual(['/m/5.mp4'])
   })
+  it('rows without a usable id go last on the product page, the rest still in id order', () => {
+    const g = galleryLists([{ id: 'x', fileType: 'img', path: '/m/x.jpg' }, { id: 4, fileType: 'img', path: '/m/4.jpg' }, { fileType: 'img', path: '/m/none.jpg' }, { id: '3', fileType: 'img', path: '/m/3.jpg' }], 'product')
+    expect(g.imgArr.map((i) => i.url)).toEqual(['/m/3.jpg', '/m/4.jpg', '/m/x.jpg', '/m/none.jpg'])
+  })
   it('a reply that is no list is an empty gallery', () => {
     expect(galleryLists('nope', 'supplier')).toEqual({ imgArr: [], videoArr: [], productImgArr: [] })
   })
@@ -70,6 +74,14 @@ describe('recommended suppliers for the card', () => {
     expect(row.level).toBe(text)
     expect(cardView(row).stars).toEqual(stars)
     expect(cardView(row).level).toBe(text === 'NaN' ? '0' : text)
+  })
+
+  it('keeps the reply order and leaves out rows that cannot be opened', () => {
+    expect(prepareSuppliers([{ id: 9, level: 2 }, { level: 5 }, { id: '', level: 1 }, 'x', { id: '3', level: null }]).map((r) => [r.id, r.level])).toEqual([
+      [9, '2.0'],
+      ['3', 'NaN'],
+    ])
+    expect(prepareSuppliers({ rows: [] })).toEqual([])
   })
 
   it.each([

@@ -81,13 +81,23 @@ export function safeMediaUrl(v: unknown): string {
   return /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i.test(bare) ? t : ''
 }
 
+/** Rising ids; a row without a usable id goes last, so one bad row cannot scramble the rest. */
+function byId(a: GalleryMedia, b: GalleryMedia): number {
+  const x = Number(a.id)
+  const y = Number(b.id)
+  const okX = a.id !== null && a.id !== undefined && a.id !== '' && Number.isFinite(x)
+  const okY = b.id !== null && b.id !== undefined && b.id !== '' && Number.isFinite(y)
+  if (okX && okY) return x - y
+  return okX ? -1 : okY ? 1 : 0
+}
+
 /**
  * Splits the media reply into the page's lists. The product page orders its rows by id; a brand
  * keeps its product photos apart; every other kind is a video.
  */
 export function galleryLists(rows: unknown, item: ItemKind): GalleryLists {
   const list = (Array.isArray(rows) ? rows : []).filter(isRecord) as GalleryMedia[]
-  const ordered = item === 'product' ? [...list].sort((a, b) => Number(a.id) - Number(b.id)) : list
+  const ordered = item === 'product' ? [...list].sort(byId) : list
   const out: GalleryLists = { imgArr: [], videoArr: [], productImgArr: [] }
   for (const row of ordered) {
     const url = safeMediaUrl(row.path)
@@ -110,8 +120,14 @@ export function prepareSupplier<T extends Record<string, unknown>>(row: T): T & 
   return { ...row, level: n === null ? 'NaN' : levelText(n) }
 }
 
-export function prepareSuppliers(rows: unknown): (Record<string, unknown> & { level: string })[] {
-  return (Array.isArray(rows) ? rows : []).filter(isRecord).map(prepareSupplier)
+export type RecommendedSupplier = Record<string, unknown> & { id: number | string; level: string }
+
+const hasId = (r: Record<string, unknown>): r is Record<string, unknown> & { id: number | string } =>
+  (typeof r.id === 'number' && Number.isFinite(r.id)) || (typeof r.id === 'string' && r.id !== '')
+
+/** In the reply's order; a row without an id cannot be opened and is left out. */
+export function prepareSuppliers(rows: unknown): RecommendedSupplier[] {
+  return (Array.isArray(rows) ? rows : []).filter(isRecord).filter(hasId).map(prepareSupplier)
 }
 
 /** The recommended suppliers' request of each page. */
@@ -131,6 +147,8 @@ export function supplierTopQuery(
 }
 
 export const SUPPLIER_SEARCH_ROUTE = 'pages/products/supplier_search/supplier_search'
+/** The product list, opened by the items' "View All" and category links. */
+export const PRODUCT_LIST_ROUTE = 'pages/products/type_search/type_search'
 
 /** The catalogue of a record as the supplier search's `lxType`. */
 export const catalogueOf = (record: { type?: unknown } | null | undefined) => toCatalogueKind(record?.type)

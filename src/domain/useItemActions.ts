@@ -7,6 +7,7 @@ import { navigateTo, setStorageSync, shareLink, showToast } from '@/shell'
 import { api } from '@/common/api'
 import { send, toastRefusal } from '@/common/app'
 import { buildRoute } from '@/common/route'
+import { markupText } from '@/common/display'
 import { useLatest } from '@/common/useLatest'
 import { useWrite } from '@/common/useWrite'
 import type { BrandRecord } from './catalogue'
@@ -23,6 +24,7 @@ import {
   shareCounterKind,
   shareHref,
   type GalleryLists,
+  type RecommendedSupplier,
   type ItemKind,
 } from './itemActions'
 
@@ -65,10 +67,14 @@ export interface SharedRecord {
   picture?: string
 }
 
-/** Counts the share (nobody waits for it), then hands the item's link to the phone's share. */
+/**
+ * Counts the share (nobody waits for it), then hands the item's link to the phone's share. Names
+ * may hold markup; a share sheet shows the words only.
+ */
 export function shareItem(item: ItemKind, pageId: string | number, record: SharedRecord): void {
   void send(api.products.fenxiang, { data: { type: shareCounterKind(item), relaId: record.id ?? pageId } })
-  void shareLink({ provider: 'weixin', title: String(record.name ?? ''), summary: SHARE_SUMMARY, imageUrl: record.picture, href: shareHref(item, pageId) })
+  const title = markupText(record.name ?? '')
+  void shareLink({ provider: 'weixin', title, summary: SHARE_SUMMARY, imageUrl: record.picture || undefined, href: shareHref(item, pageId) })
 }
 
 /** The item's photos and videos; a reply other than code 0 keeps what is shown. */
@@ -84,7 +90,7 @@ export function useGallery(item: ItemKind) {
 
 /** Recommended suppliers, ready for the supplier card; a refusal keeps what is shown. */
 export function useRecommendedSuppliers() {
-  const rows = shallowRef<(Record<string, unknown> & { level: string })[]>([])
+  const rows = shallowRef<RecommendedSupplier[]>([])
   const latest = useLatest()
   async function load(query: Record<string, unknown>): Promise<void> {
     const reply = await latest.send(api.products.supplierTop, { data: query })

@@ -1,7 +1,7 @@
 // Wires a slider to its track element and its page: the track is measured when the widget is shown
 // (and shown again), the host's value flows in, and picks flow out as `input` then `change`.
 
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { onShow } from '@/shell/lifecycle'
 import { createSlider, type Rect } from './slider'
 
@@ -77,5 +77,14 @@ export function useSliderTrack(props: { value: number; disabled: boolean }, emit
     },
   }
 
-  return { track, display, slider, handlers }
+  // what assistive technology reads of the track
+  const trackAttrs = computed(() => ({
+    role: 'slider',
+    'aria-valuemin': 0,
+    'aria-valuemax': 10,
+    'aria-valuenow': Math.round(display.value),
+    'aria-disabled': props.disabled,
+  }))
+
+  return { track, display, slider, handlers, trackAttrs }
 }

@@ -36,6 +36,14 @@ async function fill(p: PageUnderTest, o: { scores?: number[]; text?: string } = 
   await p.flush()
 }
 
+/** The editor with its supplier arrived and every part filled in. */
+async function filledEditor(): Promise<PageUnderTest> {
+  const p = await editor()
+  await p.answer('products.supplierDetail', SUPPLIER)
+  await fill(p)
+  return p
+}
+
 const tap = async (p: PageUnderTest, text: string) => {
   const b = [...p.wrapper.findAll('button'), ...document.body.querySelectorAll('button')].find((x) => ('text' in x ? x.text() : x.textContent)?.trim() === text)
   if (!b) throw new Error(`no button "${text}"`)
@@ -69,9 +77,7 @@ describe('filing an evaluation', () => {
   })
 
   it('a double tap on "发布" files one evaluation, then the success page replaces the editor', async () => {
-    const p = await editor()
-    await p.answer('products.supplierDetail', SUPPLIER)
-    await fill(p)
+    const p = await filledEditor()
     await tap(p, '发布')
     await tap(p, '发布')
     expect(p.sent('products.pinglun')).toHaveLength(1)
@@ -83,9 +89,7 @@ describe('filing an evaluation', () => {
   })
 
   it('keeps the id of a saved draft: saved again it stays one draft, and it is the one published', async () => {
-    const p = await editor()
-    await p.answer('products.supplierDetail', SUPPLIER)
-    await fill(p)
+    const p = await filledEditor()
     await tap(p, '存草稿')
     await tap(p, '存草稿')
     expect(p.sent('products.pinglun')).toHaveLength(1)
@@ -208,9 +212,7 @@ describe('leaving', () => {
   })
 
   it('the back key asks too, and "退出评价" keeps the draft and leaves a second later', async () => {
-    const p = await editor()
-    await p.answer('products.supplierDetail', SUPPLIER)
-    await fill(p)
+    const p = await filledEditor()
     expect(await p.back()).toBe(true)
     expect(prompt()).not.toBeNull()
     await tap(p, '退出评价')
