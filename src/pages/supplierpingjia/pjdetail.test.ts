@@ -388,4 +388,21 @@ describe('the owner’s tools', () => {
     await p.flush()
     expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/supplier_detail/supplier_detail'])
   })
+
+  it('leaving before the second is up goes back no further', async () => {
+    const p = await detail({ uid: 10011 })
+    stack.unshift(createPageInstance('pages/products/home/home', {}))
+    await tap(p, '[data-action=menu]')
+    await tap(p, '[data-action=delete]')
+    modals[0].success?.({ confirm: true, cancel: false })
+    await p.flush()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await p.answer('products.commentDelete', true)
+    await p.back()
+    const below = ['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail']
+    expect(getCurrentPages().map((x) => x.route)).toEqual(below)
+    vi.advanceTimersByTime(1000)
+    await p.flush()
+    expect(getCurrentPages().map((x) => x.route)).toEqual(below)
+  })
 })
