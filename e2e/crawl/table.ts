@@ -53,6 +53,16 @@ const kinds = [{ type: '0' }, { type: '1' }]
 // the flagship supplier (media, contacts, evaluations, products) and the bare one (none of them)
 const suppliers = [{ id: '2001' }, { id: '2003' }]
 
+/** The ranking's own tab: always in the page, hidden once the bar takes the tabs, so no scrolling to it. */
+async function chooseShares(page: Page): Promise<void> {
+  await top(page).locator('[data-tab="1"]').dispatchEvent('click')
+}
+
+async function chooseHalfYear(page: Page): Promise<void> {
+  await top(page).locator('[data-action=filter]').click()
+  await top(page).locator('[data-window="3"]').click()
+}
+
 export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/home/home', queries: kinds, step: openFilterPanel, recover: 'pull' },
   { route: 'pages/login/login' },
@@ -83,6 +93,9 @@ export const CRAWL_TABLE: CrawlEntry[] = [
     ],
     step: openListFilter,
   },
+  { route: 'pages/products/new_send/new_send', step: chooseHalfYear, recover: 'pull' },
+  { route: 'pages/products/market_ranking/market_ranking', queries: [{ type: '0' }, { type: '2' }], step: chooseShares, recover: 'pull' },
+  { route: 'pages/products/brand_type/brand_type', queries: [{ typeId: '2', brandId: '29', id: '5' }] },
   { route: 'pages-fixture/widgets', step: openViewer },
   // a machine with a manual and a car with colours and videos
   { route: 'pages/products/product_detail/product_detail', queries: [{ id: '1885' }, { id: '1874' }] },

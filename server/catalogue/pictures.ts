@@ -64,7 +64,7 @@ export function factorySvg(ownerId: number, variant: number): string {
     480,
     `<rect width='640' height='480' fill='hsl(${hue} 45% 88%)'/><rect y='330' width='640' height='150' fill='hsl(${(hue + 60) % 360} 18% 62%)'/>` +
       `<rect x='470' y='70' width='26' height='110' fill='hsl(${hue} 20% 40%)'/><path d='M140 170 ${teeth} L500 330 L140 330 Z' fill='hsl(${hue} 35% 38%)'/>${windows}` +
-      `<rect x='280' y='270' width='70' height='60' fill='hsl(${hue} 20% 25%)'/><text x='28' y='450' font-size='24' font-weight='700' fill='#fff' ${FONT}>Plant ${variant + 1}</text>`,
+      `<rect x='280' y='270' width='70' height='60' fill='hsl(${hue} 20% 25%)'/><text x='96' y='450' font-size='24' font-weight='700' fill='#fff' ${FONT}>Plant ${variant + 1}</text>`,
   )
 }
 
