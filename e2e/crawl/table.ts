@@ -34,6 +34,12 @@ async function openSupplierFilter(page: Page): Promise<void> {
   await expect(top(page).locator('.supplier-filter__sheet')).toBeVisible()
 }
 
+/** The comment composer over the evaluation, from the pill its bottom bar always shows. */
+async function openComposer(page: Page): Promise<void> {
+  await top(page).locator('[data-action=pill]').click()
+  await expect(top(page).locator('[data-composer]')).toBeVisible()
+}
+
 async function openOwnEvaluations(page: Page): Promise<void> {
   await top(page).locator('[data-fold]').click()
   await expect(top(page).locator('[data-fold]')).toHaveClass(/is-open/)
@@ -92,6 +98,8 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/supplier_detail/pingjia', queries: [{ id: '2026' }, { id: '2001', pjId: '30101' }] },
   { route: 'pages/products/supplier_detail/pj_success', queries: [{ id: '30013', type: '0' }, { id: '30018', type: '1' }] },
   { route: 'pages/wode/pingjia_draft/pingjia_draft' },
+  // media and 23 comments with replies, pictures, mentions and stickers; four pictures and no comment
+  { route: 'pages/supplierpingjia/pjdetail', queries: [{ id: '30001' }, { id: '30016' }], step: openComposer },
   {
     route: 'pages/products/type_search/type_search',
     queries: [

@@ -1,10 +1,8 @@
 // The evaluation editor's rules without the page: what must be filled in and in which order, the
 // body filed with `pinglun`, an evaluation loaded for editing, and what an upload's answer gives.
 
-import type { Reply } from '@/common/app'
 import { buildRoute } from '@/common/route'
 import { isRecord } from '@/common/safeJson'
-import type { UploadResult } from '@/common/types'
 import { toCatalogueKind, type CatalogueKind } from '@/domain/catalogue'
 import { evaluationMedia } from '@/domain/evaluation'
 import type { EvaluationMedia } from '@/domain/supplier'
@@ -128,21 +126,7 @@ export function loadedEvaluation(record: unknown): LoadedEvaluation {
   }
 }
 
-export type StoredUpload = UploadResult & { path: string }
-
-/**
- * An upload's answer is used only with the success code and a stored path; otherwise the member
- * is told why (nothing more when the request layer has said it already).
- */
-export function uploadOutcome(reply: Reply<UploadResult>): { stored: StoredUpload } | { msg: string } {
-  if (reply.status === 'ok') {
-    const d = reply.data as unknown
-    if (isRecord(d) && typeof d.path === 'string' && d.path !== '') return { stored: { ...(d as Partial<UploadResult>), path: d.path } }
-    return { msg: '上传失败，请重试' }
-  }
-  if (reply.status === 'refused') return { msg: reply.msg || '上传失败，请重试' }
-  return { msg: '' }
-}
+export { uploadOutcome, type StoredUpload } from '@/common/storedUpload'
 
 /** How many more pictures may be chosen: uploads on their way hold their places. */
 export function pictureRoom(pictures: number, pending: number): number {

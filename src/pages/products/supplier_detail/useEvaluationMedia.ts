@@ -4,10 +4,8 @@
 
 import { computed, reactive, ref } from 'vue'
 import { chooseImage, chooseVideo, pickCapToast, previewImage, releaseLocalFile, showToast } from '@/shell'
-import { api } from '@/common/api'
-import { upload } from '@/common/app'
-import type { UploadResult } from '@/common/types'
-import { MAX_PICTURES, pictureRoom, uploadOutcome, type PictureItem, type StoredUpload, type VideoInfo } from './pingjiaForm'
+import { storePicked } from '@/common/storedUpload'
+import { MAX_PICTURES, pictureRoom, type PictureItem, type VideoInfo } from './pingjiaForm'
 
 export function useEvaluationMedia() {
   const imgs = ref<PictureItem[]>([])
@@ -24,13 +22,7 @@ export function useEvaluationMedia() {
   const room = computed(() => pictureRoom(imgs.value.length, pending.value))
   const uploading = computed(() => pending.value > 0 || replacing.size > 0 || videoUploads.value > 0)
 
-  async function store(path: string, onProgress?: (p: number) => void): Promise<StoredUpload | null> {
-    const out = uploadOutcome(await upload<UploadResult>(api.common.upload, path, { onProgress }).reply)
-    releaseLocalFile(path)
-    if ('stored' in out) return out.stored
-    if (out.msg) showToast({ title: out.msg, icon: 'none' })
-    return null
-  }
+  const store = storePicked
 
   function setLoaded(pictures: Omit<PictureItem, 'key'>[], video: VideoInfo): void {
     imgs.value = pictures.slice(0, MAX_PICTURES).map((p) => ({ ...p, key: nextKey++ }))

@@ -1,0 +1,190 @@
+// The comment composer: a text with mentions, stickers and up to two pictures, sent as a comment or
+// as a reply. Each host says where a comment goes and with which fields, how a text is checked and
+// what its texts read; sending is single-flight, so a second tap while one is on its way does nothing.
+
+import { reactive, ref, shallowRef } from 'vue'
+import { chooseImage, releaseLocalFile, showToast } from '@/shell'
+import { send, toastRefusal, type Reply } from '@/common/app'
+import { storePicked } from '@/common/storedUpload'
+import { useWrite } from '@/common/useWrite'
+import {
+  MAX_COMMENT_PICTURES,
+  isPictureSticker,
+  replyPlaceholder,
+  textProblem,
+  type ComposerDraft,
+  type ReplyKind,
+  type ReplyTarget,
+  type Sticker,
+  type TextRule,
+} from '@/domain/commentComposer'
+import { useMentionPicker, type MentionPickerOptions } from './useMentionPicker'
+
+export const PICTURES_UPLOADING = '图片还在上传，请稍候'
+
+export interface CommentComposerOptions<R> {
+  /** Where a comment goes and what it carries, for what the member put together and whom it answers. */
+  request(draft: ComposerDraft, target: ReplyTarget<R> | null): { url: string; data: Record<string, unknown> }
+  text: TextRule
+  /** Shown when a picture is asked for with two chosen. */
+  pictureCapToast: string
+  placeholder: { start: string; afterBlur: string }
+  /** Whether the chosen stickers are let go after a send; by default they stay. */
+  clearStickersOnSend?: boolean
+  mentions?: MentionPickerOptions
+  /** After a comment was stored, once the composer has closed and let go of what was sent. */
+  onSent(reply: Extract<Reply, { status: 'ok' }>, target: ReplyTarget<R> | null): void | Promise<void>
+}
+
+export function useCommentComposer<R extends { userName?: string }>(o: CommentComposerOptions<R>) {
+  const open = ref(false)
+  /** Set by the first tap on an input; from then on the text takes the keyboard whenever it opens. */
+  const focus = ref(false)
+  const content = ref('')
+  const placeholder = ref(o.placeholder.start)
+  const target = shallowRef<ReplyTarget<R> | null>(null)
+  const pictures = ref<string[]>([])
+  /** Pictures whose uploads are on their way: they hold their places among the two. */
+  const uploading = ref(0)
+  const stickers = ref<Sticker[]>([])
+  const panelOpen = ref(false)
+  const groupIndex = ref(0)
+  const picker = useMentionPicker(o.mentions)
+  const write = useWrite()
+
+  const toast = (title: string) => showToast({ title, icon: 'none' })
+
+  /** The input pill: open with the keyboard. */
+  function plClick(): void {
+    focus.value = true
+    open.value = true
+  }
+
+  /** The comment tool and the picker's "确认": open as the member left it. */
+  function reopen(): void {
+    open.value = true
+  }
+
+  function huifu(row: R, kind: ReplyKind): void {
+    target.value = { row, kind }
+    placeholder.value = replyPlaceholder(row)
+    open.value = true
+  }
+
+  /** The backdrop: the text and the target go; mentions, pictures and stickers stay. */
+  function inpBlur(): void {
+    open.value = false
+    placeholder.value = o.placeholder.afterBlur
+    content.value = ''
+    target.value = null
+  }
+
+  function setContent(text: string): void {
+    content.value = text
+  }
+
+  function togglePanel(): void {
+    panelOpen.value = !panelOpen.value
+  }
+
+  function setGroup(index: number): void {
+    groupIndex.value = index
+  }
+
+  /** A picture sticker joins the strip; a symbol becomes part of the text. */
+  function addDfs(s: Sticker): void {
+    if (isPictureSticker(s)) stickers.value = [...stickers.value, s]
+    else content.value += s.code
+  }
+
+  function delDfs(index: number): void {
+    stickers.value = stickers.value.filter((_, i) => i !== index)
+  }
+
+  const full = () => pictures.value.length + uploading.value >= MAX_COMMENT_PICTURES
+
+  async function selImg(): Promise<void> {
+    if (full()) return toast(o.pictureCapToast)
+    const [file] = await chooseImage({ count: 1 })
+    if (!file) return
+    // another pick may have taken the last place meanwhile
+    if (full()) {
+      releaseLocalFile(file.path)
+      return toast(o.pictureCapToast)
+    }
+    uploading.value += 1
+    const stored = await storePicked(file.path).finally(() => (uploading.value -= 1))
+    if (stored) pictures.value = [...pictures.value, stored.path]
+  }
+
+  function delPlImg(index: number): void {
+    pictures.value = pictures.value.filter((_, i) => i !== index)
+  }
+
+  /** The mention mark: the picker instead of the composer, with a fresh search. */
+  function glShowClick(): void {
+    picker.setShow(!picker.show)
+    open.value = false
+    picker.seUser()
+  }
+
+  /** The picker's "确认". */
+  function confirmMentions(): void {
+    picker.setShow(false)
+    reopen()
+  }
+
+  function savePl(): Promise<boolean> {
+    return write.run(async () => {
+      const problem = textProblem(content.value, o.text) ?? (uploading.value > 0 ? PICTURES_UPLOADING : null)
+      if (problem) return toast(problem)
+      const sentTo = target.value
+      const req = o.request({ content: content.value, mentions: picker.chosen, pictures: pictures.value, stickers: stickers.value }, sentTo)
+      const reply = await send(req.url, { method: 'POST', data: req.data })
+      if (reply.status === 'refused') return toastRefusal(reply)
+      if (reply.status !== 'ok') return
+      panelOpen.value = false
+      picker.setShow(false)
+      open.value = false
+      content.value = ''
+      picker.clear()
+      pictures.value = []
+      if (o.clearStickersOnSend) stickers.value = []
+      await o.onSent(reply, sentTo)
+    })
+  }
+
+  return reactive({
+    open,
+    focus,
+    content,
+    placeholder,
+    target,
+    pictures,
+    uploading,
+    stickers,
+    panelOpen,
+    groupIndex,
+    picker,
+    busy: write.busy,
+    plClick,
+    reopen,
+    huifu,
+    inpBlur,
+    setContent,
+    togglePanel,
+    setGroup,
+    addDfs,
+    delDfs,
+    selImg,
+    delPlImg,
+    glShowClick,
+    confirmMentions,
+    savePl,
+  })
+}
+
+export type CommentComposer<R extends { userName?: string }> = ReturnType<typeof useCommentComposer<R>>
+
+/** What the composer's widget draws and drives; whom a comment answers is the host's business. */
+export type ComposerView = Omit<CommentComposer<{ userName?: string }>, 'huifu' | 'target'>

@@ -1,0 +1,2 @@
+// The like toggle shared by the pages that like evaluations, notes and suppliers.
+export { useLikeToggle, type LikeOutcome, type LikeToggleOptions } from './useLikeToggle'

@@ -1,0 +1,103 @@
+// The evaluation detail without the page: the evaluation and its comments as they are drawn, the
+// sub-scores in stars, the media grid, who owns it, and the routes it opens.
+
+import { showTime, splitStars, type StarSplit } from '@/common/display'
+import { buildRoute } from '@/common/route'
+import { isRecord } from '@/common/safeJson'
+import { AUTHOR_ROUTE, EVALUATION_EDITOR_ROUTE, evaluationMedia, stickerUrls } from '@/domain/evaluation'
+import { safeMediaUrl } from '@/domain/itemActions'
+import { parseCommentPics, parseCreateTime, type EvaluationMedia, type EvaluationRecord, type MemberMention } from '@/domain/supplier'
+
+export const SUPPLIER_ROUTE = 'pages/products/supplier_detail/supplier_detail'
+export const VIEWER_ROUTE = 'pages/supplierpingjia/imgSwiper'
+export const DELETE_QUESTION = '确认删除评价吗？'
+export const DELETED = '删除成功！'
+export const BACK_AFTER_DELETE_MS = 1000
+
+export interface DetailView extends EvaluationRecord, StarSplit {
+  /** When it was written, in milliseconds (0 when unreadable). */
+  createMs: number
+  media: EvaluationMedia[]
+}
+
+/** The evaluation as the page keeps it; null for an answer that holds none. */
+export function prepareDetail(data: unknown): DetailView | null {
+  if (!isRecord(data)) return null
+  const e = data as unknown as EvaluationRecord
+  const score = Number(e.score)
+  return { ...e, ...splitStars(score > 0 ? score : 0), createMs: parseCreateTime(e.createTime) ?? 0, media: evaluationMedia(e.imgs) }
+}
+
+/** A sub-score of half stars in stars: 7 reads "3.5", 8 reads "4"; a missing one reads "0". */
+export function halfScore(v: unknown): string {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? String(Math.round(n) / 2) : '0'
+}
+
+export const subScores = (e: EvaluationRecord): { label: string; value: string }[] => [
+  { label: '质量: ', value: halfScore(e.qualityScore) },
+  { label: '价格: ', value: halfScore(e.priceScore) },
+  { label: '服务: ', value: halfScore(e.serviceScore) },
+]
+
+/** One, two or four items sit two to a row at 100 px; any other count three to a row at 80 px. */
+export function mediaGrid(count: number): { size: number; perRow: number } {
+  return count === 1 || count === 2 || count === 4 ? { size: 100, perRow: 2 } : { size: 80, perRow: 3 }
+}
+
+/** What a tile shows: a picture by itself, a video by its cover. */
+export const tileSrc = (m: EvaluationMedia): string => (m.type === 'video' ? (m.mainImg ?? '') : m.url)
+
+/** The signed-in member wrote it; ids compare by value, whatever form they came in. */
+export function isOwner(e: Pick<EvaluationRecord, 'userId'> | null, uid: unknown): boolean {
+  if (!e || e.userId === undefined || e.userId === null || uid === undefined || uid === null) return false
+  const a = String(e.userId).trim()
+  return a !== '' && a === String(uid).trim()
+}
+
+export const editRoute = (e: EvaluationRecord): string => buildRoute(EVALUATION_EDITOR_ROUTE, { pjId: e.id, id: e.supplierId })
+export const supplierRoute = (e: EvaluationRecord): string => buildRoute(SUPPLIER_ROUTE, { id: e.supplierInfo?.id ?? e.supplierId })
+export const viewerRoute = (index: number): string => buildRoute(VIEWER_ROUTE, { index })
+export const memberRoute = (uid: unknown): string => buildRoute(AUTHOR_ROUTE, { uid: String(uid ?? '') })
+
+export interface CommentView extends EvaluationRecord {
+  dateStr: string
+  pics: string[]
+  stickers: string[]
+  mentions: MemberMention[]
+  /** Only the first reply shows until the member unfolds the rest. */
+  folded: boolean
+  replies: CommentView[]
+}
+
+const dateText = (createTime: unknown): string => {
+  const ms = parseCreateTime(createTime)
+  return ms === null ? '' : showTime(ms)
+}
+
+/** A comment or reply as it is drawn, its replies prepared the same way. */
+export function prepareComment(row: EvaluationRecord): CommentView {
+  const replies = (Array.isArray(row.hfList) ? row.hfList : []).filter(isRecord).map(prepareComment)
+  return {
+    ...row,
+    dateStr: dateText(row.createTime),
+    pics: parseCommentPics(row.imgs).map(safeMediaUrl).filter(Boolean),
+    stickers: stickerUrls(row),
+    mentions: (Array.isArray(row.glUsers) ? row.glUsers : []).filter((m) => isRecord(m) && m.uid !== undefined && m.uid !== null),
+    folded: replies.length > 1,
+    replies,
+  }
+}
+
+/** The link under a folded comment. */
+export const unfoldText = (replies: number): string => ` 展开${replies - 1}条回复`
+
+/** The replies a comment shows: the first alone while it is folded. */
+export const shownReplies = (c: CommentView): CommentView[] => (c.folded ? c.replies.slice(0, 1) : c.replies)
+
+/** The comment count: the list's own total once a page has come, before that the evaluation's. */
+export function commentTotal(info: EvaluationRecord | null, list: { loaded: boolean; count: number }): number {
+  if (list.loaded) return list.count
+  const n = Number(info?.totalPl)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
