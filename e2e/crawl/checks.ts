@@ -57,9 +57,12 @@ export function withoutRelativeTimes(text: string): string {
     .replace(/(?:今天|昨天)\s*\d{1,2}:\d{2}/g, '⟨time⟩')
 }
 
-/** The text of the top page (or of `selector` inside it), blanks folded, relative times as one word. */
+/**
+ * The text of the top page (or of `selector` inside it), relative times as one word. Blanks are
+ * left out altogether: a clamped block and an open one give the same words with other line breaks.
+ */
 export async function contentText(page: Page, selector?: string): Promise<string> {
-  return withoutRelativeTimes(await pageText(page, selector))
+  return withoutRelativeTimes(await pageText(page, selector)).replace(/\s+/g, '')
 }
 
 async function pageText(page: Page, selector?: string): Promise<string> {
