@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { firstPagePreload } from './build/firstPagePreload'
+import { firstPages } from './build/firstPages'
 import { kitIconFont } from './build/kitIconFont'
 import { precompress } from './build/precompress'
 
@@ -9,7 +11,7 @@ import { precompress } from './build/precompress'
 const apiPort = Number(process.env.API_PORT ?? 8787)
 
 export default defineConfig({
-  plugins: [vue(), kitIconFont(), precompress()],
+  plugins: [vue(), kitIconFont(), firstPagePreload(firstPages), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.PORT ?? 5173),

@@ -10,6 +10,7 @@ import { installGlobals } from './globals'
 import { installRegistry, startApp } from './shell/pageStack'
 import { installBackKey } from './shell/backKey'
 import { launchApp } from './shell/appLifecycle'
+import { launchRoute } from './common/startup'
 import { ENTRY_ROUTE, registeredPages } from './pages'
 import { installTestHooks } from './testHooks'
 import { config } from './config'
@@ -21,4 +22,4 @@ installRegistry(registeredPages(), ENTRY_ROUTE)
 app.mount('#app')
 installBackKey()
 if (config.testBuild) installTestHooks()
-void startApp().then(() => launchApp())
+void startApp(launchRoute(ENTRY_ROUTE)).then(() => launchApp())

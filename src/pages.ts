@@ -106,16 +106,12 @@ export function pageLoader(route: string): () => Promise<Component> {
   return file ? () => file().then((m) => m.default) : placeholder
 }
 
-// The entry page is fetched while the rest of the app starts, not after it.
-const entryPage = pageLoader(ENTRY_ROUTE)()
-entryPage.catch(() => undefined)
-
 export function registeredPages(): RegisteredPage[] {
   const routes = import.meta.env.VITE_TEST_BUILD === '1' ? [...ROUTES, ...FIXTURE_ROUTES] : ROUTES
   return routes.map(([route, style]) => ({
     route,
     style: { ...DEFAULT_STYLE, ...style },
-    // a failed early fetch is tried again when the page is opened
-    load: route === ENTRY_ROUTE ? () => entryPage.catch(pageLoader(route)) : pageLoader(route),
+    // index.html asks for the first page's chunks beside the main bundle (vite.config.ts)
+    load: pageLoader(route),
   }))
 }

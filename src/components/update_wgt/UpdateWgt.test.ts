@@ -31,6 +31,8 @@ vi.mock('@/shell/network', async (orig) => ({
 vi.mock('@/shell/runtime', async (orig) => ({ ...(await orig<typeof import('@/shell/runtime')>()), openURL: h.openURL }))
 
 import UpdateWgt from './UpdateWgt.vue'
+// the card and the ring load when shown; loaded once here, they come up within a flush
+await Promise.all([import('./UpdateDialog.vue'), import('./UpdateRing.vue')])
 import { installPendingPackage, getDownloadTask, getDownPath, getPercent, setDownloadTask, setDownPath, setPercent } from '@/common/update'
 import { installs } from '@/shell/runtime'
 import { setPlatformForTests } from '@/shell/system'
