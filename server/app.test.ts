@@ -106,12 +106,24 @@ describe('compressed and cached answers', () => {
     if (path !== '/assets/app-1a2b3c.js') expect(brotliDecompressSync(await bytes(r)).toString()).toBe(page)
   })
 
-  it('sends JSON answers gzipped to a client that takes it', async () => {
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip;q=1.0', 'gzip', gunzipSync],
+  ])('taking %s, a JSON answer comes whole as %s with its length', async (accept, encoding, decode) => {
     const token = await tokenFor('demo')
-    const r = await app.request('/api/product/brandList?type=0', { headers: { accessToken: token, 'Accept-Encoding': 'gzip' } })
-    expect(r.headers.get('content-encoding')).toBe('gzip')
-    const reply = JSON.parse(gunzipSync(await bytes(r)).toString())
+    const r = await app.request('/api/product/brandList?type=0', { headers: { accessToken: token, 'Accept-Encoding': accept } })
+    expect(r.headers.get('content-encoding')).toBe(encoding)
+    const body = await bytes(r)
+    expect(Number(r.headers.get('content-length'))).toBe(body.length)
+    const reply = JSON.parse(decode(body).toString())
     expect(reply.code).toBe(0)
     expect(reply.data.length).toBeGreaterThan(0)
+  })
+
+  it('a short answer, and a client that takes no encoding, get it as it is', async () => {
+    const short = await app.request('/api/index/nothing', { headers: { 'Accept-Encoding': 'br' } })
+    expect([short.headers.get('content-encoding'), (await short.json()).code]).toEqual([null, 404])
+    const plain = await app.request('/api/product/brandList?type=0', { headers: { accessToken: await tokenFor('demo') } })
+    expect([plain.headers.get('content-encoding'), (await plain.json()).code]).toEqual([null, 0])
   })
 })

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
-import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compressAnswers } from './compress'
 import type { AppEnv } from './env'
 import { envelope } from './envelope'
 import { mediaRoutes } from './media'
@@ -43,8 +43,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.use('/api/*', cors({ origin: (o) => o, allowHeaders: ['accessToken', 'platform', 'Content-Type'] }))
   // answers and drawn pictures go out compressed (package downloads keep their length: progress)
-  app.use('/api/*', compress())
-  app.use('/media/catalogue/*', compress())
+  app.use('/api/*', compressAnswers())
+  app.use('/media/catalogue/*', compressAnswers())
 
   if (options.testMode) {
     app.use('/api/*', recordRequests)

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
+import { kitIconFont } from '../../build/kitIconFont'
 import { precompress } from '../../build/precompress'
 import type { Session } from './stand'
 
@@ -39,8 +40,8 @@ export async function buildReference(distDir: string, base: string, s: Session):
     configFile: false,
     root: fileURLToPath(new URL('./reference', import.meta.url)),
     base: REFERENCE_PATH,
-    // served as the app is: precompressed
-    plugins: [vue(), precompress()],
+    // built and served as the app is, less its own first-page preload
+    plugins: [vue(), kitIconFont(), precompress()],
     define: { __BRANDS__: JSON.stringify(brands) },
     logLevel: 'warn',
     build: { outDir: join(distDir, REFERENCE_PATH), emptyOutDir: true, target: 'es2020' },
