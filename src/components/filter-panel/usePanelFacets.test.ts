@@ -24,6 +24,28 @@ function panel(mode: 'home' | 'widget', kind: 0 | 1 = 1, unit: 'product' | 'bran
   return p
 }
 
+describe('the first opening', () => {
+  it('asks for the facets only once the panel has been drawn, and not at all when the page goes first', () => {
+    vi.useFakeTimers()
+    try {
+      const p = panel('home')
+      p.loadAllOnceDrawn()
+      expect(sent).toEqual([])
+      vi.advanceTimersByTime(20) // the frame, then the task after it
+      expect(['typeList', 'brandList', 'filterCount'].filter((n) => of(n).length === 0)).toEqual([])
+      sent.length = 0
+      let q!: ReturnType<typeof usePanelFacets>
+      const w = mount(defineComponent({ setup: () => ((q = usePanelFacets({ mode: 'home', kind: () => 0, unit: () => 'product' })), () => h('div')) }))
+      q.loadAllOnceDrawn()
+      w.unmount()
+      vi.advanceTimersByTime(20)
+      expect(sent).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('late answers', () => {
   it('an older brand or category answer never overwrites a newer one', () => {
     const p = panel('home')

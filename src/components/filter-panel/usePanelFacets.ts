@@ -2,12 +2,13 @@
 // counts. Shared by the catalogue home's own panel and the FilterPanel widget; `mode` says which.
 
 import { recordList } from '@/common/safeJson'
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/common/app'
 import { api } from '@/common/api'
 import { latestOnly } from '@/common/lateAnswer'
 import { countOptions, driveOptions, fuelOptions, isCodeSet, isIdSet, sumNum, toCode, type CatalogueKind, type ProductCategory } from '@/domain/catalogue'
 import { getSystemInfoSync } from '@/shell/system'
+import { afterNextPaint } from '@/shell/frames'
 import * as f from './filterPanel'
 import type { LetterRow, PanelBrand, Selection } from './filterPanel'
 
@@ -146,6 +147,14 @@ export function usePanelFacets(o: PanelFacetOptions) {
     loadCounts()
   }
 
+  let cancelLoad: (() => void) | undefined
+  /** The first opening: the panel is drawn at once, and its facets asked for after that frame. */
+  function loadAllOnceDrawn(): void {
+    cancelLoad?.()
+    cancelLoad = afterNextPaint(loadAll)
+  }
+  onBeforeUnmount(() => cancelLoad?.())
+
   function clear(): void {
     Object.assign(sel, f.emptySelection())
     typeList2.value = []
@@ -241,6 +250,7 @@ export function usePanelFacets(o: PanelFacetOptions) {
     openFrom,
     refresh,
     loadAll,
+    loadAllOnceDrawn,
     reset,
     tapLetter,
     tapCategory,
