@@ -1,5 +1,5 @@
 // The first screen against its budget, in one run on a production build served by the stand-in:
-//   npm run bench:first-screen              (builds first; BENCH_PORT=4332 takes 4332 and 4333)
+//   npm run bench:first-screen              (builds first; BENCH_PORT=4332 takes 4332 to 4334)
 //   npm run bench:first-screen -- --no-build
 //   npm run bench:first-screen -- --no-lighthouse
 // Prints what the login page and the signed-in catalogue home download first, their Lighthouse
@@ -50,16 +50,23 @@ async function main(): Promise<void> {
       if (args.has('--files')) for (const f of b.files) console.log(`      ${f.path} ${kb(f.gzip)}`)
     }
 
-    if (!args.has('--no-lighthouse')) {
-      console.log(`Lighthouse ${'mobile'} (median of ${LH_RUNS}); goals: score 95, LCP 1.5 s, CLS 0.02`)
-      const lhPort = process.env.BENCH_PORT ? await benchPort(1) : undefined
-      const [login, home] = await lighthouseRuns(base, [null, s], LH_RUNS, lhPort)
+    const lhPort = process.env.BENCH_PORT ? await benchPort(1) : undefined
+    const lighthouse = !args.has('--no-lighthouse')
+    if (lighthouse) {
+      console.log(`Lighthouse mobile (median of ${LH_RUNS}); goals: score 95, LCP 1.5 s, CLS 0.02`)
+      const [login, home] = await lighthouseRuns(base, [{ path: '/', signedIn: null }, { path: '/', signedIn: s }], LH_RUNS, lhPort)
       lighthouseLine('login (signed out)', login)
       lighthouseLine('catalogue home (signed in)', home)
     }
 
     const mode = await post<{ brands: number }>(base, '/__test/catalogue-mode', { brands: 1000 })
     const refRows = await buildReference(dist, base, s)
+    // the same stack's floor: a page of twenty static rows and the kit's tab bar
+    if (lighthouse) {
+      // a Chromium of its own: the first one's port may not be free again yet
+      const refPort = process.env.BENCH_PORT ? await benchPort(2) : undefined
+      lighthouseLine(`reference page (${refRows} static rows)`, (await lighthouseRuns(base, [{ path: REFERENCE_PATH, signedIn: null }], LH_RUNS, refPort))[0])
+    }
     console.log(`Catalogue home, ${mode.brands} machinery brands, CPU slowed 4×, 390 × 844`)
     const app: number[] = []
     const ref: number[] = []

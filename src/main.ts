@@ -10,6 +10,7 @@ import { installGlobals } from './globals'
 import { installRegistry, startApp } from './shell/pageStack'
 import { installBackKey } from './shell/backKey'
 import { launchApp } from './shell/appLifecycle'
+import { holdUntilFirstScreen, releaseAfterFirstScreen } from './shell/frames'
 import { launchRoute } from './common/startup'
 import { ENTRY_ROUTE, registeredPages } from './pages'
 import { installTestHooks } from './testHooks'
@@ -22,4 +23,9 @@ installRegistry(registeredPages(), ENTRY_ROUTE)
 app.mount('#app')
 installBackKey()
 if (config.testBuild) installTestHooks()
-void startApp(launchRoute(ENTRY_ROUTE)).then(() => launchApp())
+// the first page is painted from what it has before any answer is worked in
+holdUntilFirstScreen()
+void startApp(launchRoute(ENTRY_ROUTE)).then(() => {
+  releaseAfterFirstScreen()
+  launchApp()
+})

@@ -86,8 +86,10 @@ export const ROUTES: [string, PageStyle][] = [
   ['components/star-rating/head_star_rating', bar('')],
 ]
 
+// Route files only (lower case): a page's own widgets (PascalCase) go into its chunk, not into
+// chunks of their own that the first screen would ask for one by one.
 const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
+  './pages/**/[a-z]*.vue',
   './common/menuInfo/menuInfo.vue',
   './common/dashang/dashang.vue',
   './components/star-rating/head_star_rating.vue',

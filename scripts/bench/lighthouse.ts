@@ -60,18 +60,23 @@ const CHROME_FLAGS = [
 
 /**
  * Runs in one Chromium, the pages taking turns: before each run the HTTP cache is emptied and
- * the kept sign-in set (or removed), then Lighthouse loads the app's first page. Lighthouse's own
+ * the kept sign-in set (or removed), then Lighthouse loads the page. Lighthouse's own
  * storage reset is off, as it would also remove the sign-in.
  */
-export async function lighthouseRuns(base: string, who: (Session | null)[], runs: number, port?: number): Promise<LighthouseRun[][]> {
+export interface LighthouseTarget {
+  path: string
+  signedIn: Session | null
+}
+
+export async function lighthouseRuns(base: string, targets: LighthouseTarget[], runs: number, port?: number): Promise<LighthouseRun[][]> {
   const { lighthouse, launch } = await load()
   const chrome = await launch({ chromePath: findChromium(), chromeFlags: CHROME_FLAGS, port })
-  const out: LighthouseRun[][] = who.map(() => [])
+  const out: LighthouseRun[][] = targets.map(() => [])
   try {
     for (let i = 0; i < runs; i++) {
-      for (const [w, signedIn] of who.entries()) {
+      for (const [w, { path, signedIn }] of targets.entries()) {
         await prepare(chrome.port, base, signedIn)
-        const r = await lighthouse(`${base}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+        const r = await lighthouse(`${base}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
         if (!r) throw new Error('Lighthouse gave no result')
         const a = (id: string) => r.lhr.audits[id]?.numericValue ?? NaN
         out[w].push({

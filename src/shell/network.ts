@@ -2,6 +2,8 @@
 // downloads with progress. Answers of every HTTP status count as answers; only a missing answer
 // (no connection, time-out, broken transfer) reaches `fail`.
 
+import { afterFirstScreen } from './frames'
+
 export const NETWORK_TIMEOUT = 60000
 
 export interface RawResult {
@@ -89,15 +91,19 @@ export function request(opts: RequestOptions): { abort: () => void } {
     .then(
       ({ resp, text }) => {
         clearTimeout(timer)
-        const res: RawResult = { statusCode: resp.status, data: parseBody(text, opts.dataType), header: headersOf(resp.headers) }
-        guarded(() => opts.success?.(res))
-        guarded(() => opts.complete?.(res))
+        afterFirstScreen(() => {
+          const res: RawResult = { statusCode: resp.status, data: parseBody(text, opts.dataType), header: headersOf(resp.headers) }
+          guarded(() => opts.success?.(res))
+          guarded(() => opts.complete?.(res))
+        })
       },
       (e: unknown) => {
         clearTimeout(timer)
         const err: NetworkError = { errMsg: `request:fail ${timedOut ? 'timeout' : e instanceof Error ? e.message : String(e)}` }
-        opts.fail?.(err)
-        opts.complete?.(err)
+        afterFirstScreen(() => {
+          opts.fail?.(err)
+          opts.complete?.(err)
+        })
       },
     )
   return { abort: () => ctrl.abort() }

@@ -17,10 +17,11 @@ const answer = (o: RequestOptions, data: unknown, code = 0) => o.success?.({ cod
 const tops = [{ id: 1, nameEn: 'Excavators', num: 20 }, { id: 2, nameEn: 'Loaders', num: 7 }]
 const brands = (n: number, num = 1) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `B${i + 1}`, num }))
 
+let host: ReturnType<typeof mount> | undefined
 function panel(mode: 'home' | 'widget', kind: 0 | 1 = 1, unit: 'product' | 'brand' = 'product') {
   sent.length = 0
   let p!: ReturnType<typeof usePanelFacets>
-  mount(defineComponent({ setup: () => ((p = usePanelFacets({ mode, kind: () => kind, unit: () => unit })), () => h('div')) }))
+  host = mount(defineComponent({ setup: () => ((p = usePanelFacets({ mode, kind: () => kind, unit: () => unit })), () => h('div')) }))
   return p
 }
 
@@ -33,11 +34,9 @@ describe('the first opening', () => {
       expect(sent).toEqual([])
       vi.advanceTimersByTime(20) // the frame, then the task after it
       expect(['typeList', 'brandList', 'filterCount'].filter((n) => of(n).length === 0)).toEqual([])
-      sent.length = 0
-      let q!: ReturnType<typeof usePanelFacets>
-      const w = mount(defineComponent({ setup: () => ((q = usePanelFacets({ mode: 'home', kind: () => 0, unit: () => 'product' })), () => h('div')) }))
+      const q = panel('home')
       q.loadAllOnceDrawn()
-      w.unmount()
+      host?.unmount()
       vi.advanceTimersByTime(20)
       expect(sent).toEqual([])
     } finally {
