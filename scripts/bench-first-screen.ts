@@ -11,9 +11,9 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium'
 import { firstScreenBytes, kb } from './bench/bytes'
 import { lighthouseRuns, type LighthouseRun } from './bench/lighthouse'
-import { coldStart, fmt, HOME_ROWS, letterJump, LOGIN_FORM, phoneContext, slowPage } from './bench/phone'
+import { coldStart, fmt, HOME_ROWS, letterJumps, LOGIN_FORM, phoneContext, slowPage } from './bench/phone'
 import { buildReference, REFERENCE_PATH } from './bench/reference'
-import { benchPort, buildApp, median, post, session, startStand } from './bench/stand'
+import { benchPort, buildApp, median, post, runMain, session, startStand } from './bench/stand'
 import { TAPS, tapTimes, UNREPORTED_MS, type TapName } from './bench/taps'
 
 const COLD_RUNS = 5
@@ -87,12 +87,7 @@ async function main(): Promise<void> {
       const page = await slowPage(ctx)
       await page.goto(`${base}/`)
       await page.locator(HOME_ROWS).first().waitFor()
-      await page.evaluate(`(() => { const l = document.querySelector('.home__scroll'); l.scrollTop = 400; l.dispatchEvent(new Event('scroll')) })()`)
-      await page.waitForTimeout(400)
-      for (const letter of LETTERS) {
-        jumps.push(await letterJump(page, letter))
-        await page.waitForTimeout(350)
-      }
+      jumps.push(...(await letterJumps(page, LETTERS)))
       await ctx.close()
     }
     row('letter jump (to group at the top)', fmt(jumps), `[${goal(median(jumps) < 100)}] goal 100 ms`)
@@ -110,7 +105,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e)
-  process.exit(1)
-})
+runMain(main)

@@ -8,8 +8,8 @@
 import { resolve } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../e2e/chromium'
-import { firstFrameWith, fmt, HOME_ROWS, letterJump, phoneContext, slowPage } from './bench/phone'
-import { benchPort, buildApp, post, session, startStand } from './bench/stand'
+import { firstFrameWith, fmt, HOME_ROWS, letterJumps, phoneContext, slowPage } from './bench/phone'
+import { benchPort, buildApp, post, runMain, session, startStand } from './bench/stand'
 
 const RUNS = 5
 const LETTERS = ['T', 'D', 'Z', 'K', 'B']
@@ -50,12 +50,7 @@ async function main(): Promise<void> {
       await page.goto(`${base}/`, { waitUntil: 'commit' })
       cold.push(await firstFrameWith(page, HOME_ROWS))
       relaunch.push(await firstScreenAfterTabTap(page))
-      await page.evaluate(`(() => { const l = document.querySelector('.home__scroll'); l.scrollTop = 400; l.dispatchEvent(new Event('scroll')) })()`)
-      await page.waitForTimeout(400)
-      for (const letter of LETTERS) {
-        jumps.push(await letterJump(page, letter))
-        await page.waitForTimeout(350)
-      }
+      jumps.push(...(await letterJumps(page, LETTERS)))
       await ctx.close()
     }
     console.log(`Catalogue home, ${mode.brands} machinery brands, CPU slowed 4×, 390 × 844, ${RUNS} runs`)
@@ -68,7 +63,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e)
-  process.exit(1)
-})
+runMain(main)

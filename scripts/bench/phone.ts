@@ -63,5 +63,17 @@ export async function letterJump(page: Page, letter: string): Promise<number> {
   )
 }
 
+/** From the list scrolled a little way down, a jump to each letter in turn. */
+export async function letterJumps(page: Page, letters: string[]): Promise<number[]> {
+  await page.evaluate(`(() => { const l = document.querySelector('.home__scroll'); l.scrollTop = 400; l.dispatchEvent(new Event('scroll')) })()`)
+  await page.waitForTimeout(400)
+  const out: number[] = []
+  for (const letter of letters) {
+    out.push(await letterJump(page, letter))
+    await page.waitForTimeout(350)
+  }
+  return out
+}
+
 export const fmt = (xs: number[], unit = 'ms') =>
   `median ${[...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)].toFixed(0)} ${unit}, max ${Math.max(...xs).toFixed(0)} ${unit} (${xs.map((x) => x.toFixed(0)).join(', ')})`

@@ -62,3 +62,12 @@ export interface Session {
 export const session = (base: string, username = 'demo') => post<Session>(base, '/__test/session', { username })
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+
+/** A benchmark's entry point: a failure is printed and ends the process with 1. */
+export function runMain(main: () => Promise<void>): void {
+  main().catch((e: unknown) => {
+    console.error(e)
+    process.exit(1)
+  })
+}
