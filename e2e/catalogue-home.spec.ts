@@ -166,7 +166,8 @@ test.describe('filter panel on the home', () => {
     await home(page).locator('[data-type]').first().click()
     await expect.poll(() => topRoute(page)).toBe(LIST)
     expect((await stackOf(page)).at(-1)?.query).toEqual({ id: typeId, lxType: '0' })
-    expect((await stand.requests('/api/product/brandList')).at(-1)?.query).toEqual({ type: '0' })
+    // the list that opens asks for its own brands, always under its category
+    expect((await stand.requests('/api/product/brandList')).filter((r) => r.query.typeId === undefined).at(-1)?.query).toEqual({ type: '0' })
     expect((await stand.requests('/api/product/typeList')).filter((r) => r.query.isSuppliser === '2').at(-1)?.query).toEqual({ type: '0', isSuppliser: '2', lxType: '0' })
   })
 

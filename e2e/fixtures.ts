@@ -52,6 +52,8 @@ export async function openSignedIn(page: Page, stand: Stand, username = 'demo', 
   const { token, member } = await stand.session(username)
   await page.addInitScript(
     ([t, m]) => {
+      // the script runs in every frame too, and a sandboxed frame has no storage to reach
+      if (window !== window.top) return
       if (!sessionStorage.getItem('__seeded')) {
         localStorage.setItem('accessToken', JSON.stringify(t))
         localStorage.setItem('currentUser', JSON.stringify(m))

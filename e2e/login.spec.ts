@@ -170,6 +170,16 @@ test.describe('WeChat and Apple', () => {
     expect((await stand.requests('/api/index/wxLogin'))[0].body).toEqual({ openId: 'wx-union-2002' })
   })
 
+  test('on a Mac system the Apple button shows and signs in with the Apple sheet', async ({ page, stand }) => {
+    await openLogin(page, '/?system=macOS')
+    await login(page).locator('.agree__words').click()
+    await expect(login(page).locator('.agree__tick')).toHaveAttribute('aria-checked', 'true')
+    await login(page).getByText('Apple登录').click()
+    await page.getByText('新 Apple ID（未绑定）').click()
+    await expect(login(page).locator('.bind')).toBeVisible()
+    expect((await stand.requests('/api/index/wxLogin'))[0].body).toMatchObject({ appleId: expect.any(String) })
+  })
+
   test('on iOS an unlinked Apple id opens the binding popup, and binding signs in', async ({ page, stand }) => {
     await page.clock.install()
     await openLogin(page, '/?platform=ios')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, stackOf, topPage, topRoute } from './fixtures'
+import { test, expect, openSignedIn, stackOf, topPage, topRoute } from './fixtures'
 
 type Install = { path: string; force: boolean; ok: boolean }
 type Shell = {
@@ -40,6 +40,19 @@ test.describe('update offer', () => {
     await page.waitForTimeout(300)
     await expect(dialog(page)).toBeVisible()
     expect((await stand.requests('/api/index/updateWgt')).at(-1)?.query).toEqual({ code: '1688' })
+  })
+
+  test('over a tab page the dialog takes a tap on the tab bar, and the tab stays', async ({ page, stand }) => {
+    await stand.post('/__test/update-offer', OFFER)
+    await openSignedIn(page, stand)
+    await expect.poll(() => topRoute(page)).toBe('pages/products/home/home')
+    await expect(dialog(page)).toBeVisible()
+    const tab = topPage(page).locator('.van-tabbar-item').nth(2)
+    const box = (await tab.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(400)
+    expect(await stackOf(page)).toEqual([{ route: 'pages/products/home/home', query: {} }])
+    await expect(dialog(page)).toBeVisible()
   })
 
   test('without an offer no dialog shows', async ({ page, stand }) => {

@@ -4,16 +4,12 @@
 //   npm run bench:home -- --no-build
 // Prints the time to the brand list's first screen (from the page's navigation, and from the tab
 // tap that relaunches the home) and the time of letter jumps. Goals: 300 ms and 100 ms.
-// `npm run bench:first-screen` measures these beside the whole first-screen budget.
-import { resolve } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
-import { findChromium } from '../e2e/chromium'
-import { firstFrameWith, fmt, HOME_ROWS, letterJumps, phoneContext, slowPage } from './bench/phone'
-import { benchPort, buildApp, post, runMain, session, startStand } from './bench/stand'
+import type { Page } from 'playwright-core'
+import { firstFrameWith, HOME_ROWS, letterJumps } from './bench/phone'
+import { failed, fmt, post, runBench } from './benchKit'
 
 const RUNS = 5
 const LETTERS = ['T', 'D', 'Z', 'K', 'B']
-const dist = resolve('node_modules/.cache/bench-home')
 
 async function firstScreenAfterTabTap(page: Page): Promise<number> {
   await page.locator('[data-tab="2"]').click()
@@ -33,34 +29,21 @@ async function firstScreenAfterTabTap(page: Page): Promise<number> {
   )
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) buildApp(dist)
-  const stand = await startStand(dist, await benchPort())
-  const { base } = stand
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  try {
-    const mode = await post<{ brands: number }>(base, '/__test/catalogue-mode', { brands: 1000 })
-    const s = await session(base)
-    const cold: number[] = []
-    const relaunch: number[] = []
-    const jumps: number[] = []
-    for (let run = 0; run < RUNS; run++) {
-      const ctx = await phoneContext(browser, s)
-      const page = await slowPage(ctx)
-      await page.goto(`${base}/`, { waitUntil: 'commit' })
-      cold.push(await firstFrameWith(page, HOME_ROWS))
-      relaunch.push(await firstScreenAfterTabTap(page))
-      jumps.push(...(await letterJumps(page, LETTERS)))
-      await ctx.close()
-    }
-    console.log(`Catalogue home, ${mode.brands} machinery brands, CPU slowed 4×, 390 × 844, ${RUNS} runs`)
-    console.log(`  first screen of the brand list from navigation (cold start): ${fmt(cold)}`)
-    console.log(`  first screen of the brand list from the tab tap (relaunch):  ${fmt(relaunch)}`)
-    console.log(`  letter jump (tap to highlighted group at the top):          ${fmt(jumps)}`)
-  } finally {
-    await browser.close()
-    stand.stop()
+runBench('home', async ({ base, newPage }) => {
+  const mode = await post(base, '/__test/catalogue-mode', { brands: 1000 })
+  const cold: number[] = []
+  const relaunch: number[] = []
+  const jumps: number[] = []
+  for (let run = 0; run < RUNS; run++) {
+    const { ctx, page } = await newPage()
+    await page.goto(`${base}/`, { waitUntil: 'commit' })
+    cold.push(await firstFrameWith(page, HOME_ROWS))
+    relaunch.push(await firstScreenAfterTabTap(page))
+    jumps.push(...(await letterJumps(page, LETTERS)))
+    await ctx.close()
   }
-}
-
-runMain(main)
+  console.log(`Catalogue home, ${mode.brands} machinery brands, CPU slowed 4×, 390 × 844, ${RUNS} runs`)
+  console.log(`  first screen of the brand list from navigation (cold start): ${fmt(cold)}`)
+  console.log(`  first screen of the brand list from the tab tap (relaunch):  ${fmt(relaunch)}`)
+  console.log(`  letter jump (tap to highlighted group at the top):          ${fmt(jumps)}`)
+}).catch(failed)

@@ -8,8 +8,11 @@ import { mediaRoutes } from './media'
 import './seed/members' // seeds members first: later seeders may refer to them
 import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
+import { composerRoutes } from './composer'
+import { evaluationRoutes } from './suppliers/evaluationRoutes'
+import { directoryRoutes } from './suppliers/routes'
 import { siteRoutes } from './site'
-import { applyForced, recordRequests } from './testControl'
+import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
 import { testRoutes } from './testRoutes'
 import { updateRoutes } from './update'
 import { uploadRoutes } from './upload'
@@ -23,7 +26,7 @@ export interface AppOptions {
   onSmsSent?: (phone: string, code: string) => void
 }
 
-const SERVER_PREFIXES = ['/api/', '/media/', '/site/', '/__test']
+const SERVER_PREFIXES = [...SERVED_PREFIXES, '/__test']
 
 /** Built files named by their content's hash never change; everything else is asked for again. */
 export function cacheControl(path: string): string {
@@ -49,6 +52,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   if (options.testMode) {
     app.use('/api/*', recordRequests)
     app.use('/media/pkg/*', recordRequests)
+    // outermost, so forced envelopes are poisoned too
+    app.use('*', hostileAnswers)
     app.use('*', applyForced)
     app.route('/__test', testRoutes())
   }
@@ -59,6 +64,9 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   mediaRoutes(app)
   siteRoutes(app)
   catalogueRoutes(app, { testMode: options.testMode })
+  directoryRoutes(app, { testMode: options.testMode })
+  evaluationRoutes(app)
+  composerRoutes(app)
 
   if (options.distDir) {
     const root = options.distDir

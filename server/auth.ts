@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
-import { answer, NOT_SIGNED_IN } from './envelope'
+import { readFields, type Fields } from './body'
+import { answer, GUEST_WRITE_REFUSAL, NOT_SIGNED_IN } from './envelope'
+import { GUEST } from './seed/members'
 import { world, type Member, type Session } from './world'
 
 /** The member as the sign-in answers carry it. */
@@ -67,4 +69,20 @@ export function currentMember(c: Context): Member | undefined {
  */
 export function requireMember(c: Context): Member | Response {
   return currentMember(c) ?? answer(c, NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg, null)
+}
+
+/** A handler for signed-in members only, given the member and the request's fields. */
+export function memberHandler(
+  handle: (c: Context, f: Fields, me: Member) => Response | Promise<Response>,
+): (c: Context) => Promise<Response> {
+  return async (c) => {
+    const me = requireMember(c)
+    if (me instanceof Response) return me
+    return handle(c, await readFields(c), me)
+  }
+}
+
+/** The shared guest account is used by many people at once: it looks around but writes nothing of its own. */
+export function requireOwnAccount(c: Context, me: Member): Response | undefined {
+  return me.username === GUEST.username ? answer(c, GUEST_WRITE_REFUSAL.code, GUEST_WRITE_REFUSAL.msg, null) : undefined
 }

@@ -35,3 +35,5 @@ export function refuse(c: Context, msg: string, code = 1): Response {
 
 export const NOT_SIGNED_IN = { code: 1000, msg: '请先登录' } as const
 export const SESSION_ENDED = { code: 104, msg: '登录已失效，请重新登录' } as const
+/** What the shared guest account gets for a write that would be its own (an evaluation, a comment, a like). */
+export const GUEST_WRITE_REFUSAL = { code: 403, msg: '体验账号不能进行此操作，请登录您自己的账号' } as const

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { AppEnv } from './env'
 import { pictureSvg, type PictureSpec } from './svg'
 import { worldPart } from './world'
@@ -29,6 +29,26 @@ export function uploadAddress(storedName: string): string {
 
 const RANGE = /^bytes=(\d*)-(\d*)$/
 
+/**
+ * A stored file, whole or the byte range asked for. Video elements seek with range requests;
+ * without them a clip plays but cannot be scrubbed.
+ */
+export function rangedBody(c: Context, bytes: Uint8Array<ArrayBuffer>, contentType: string, extra: Record<string, string> = {}): Response {
+  const total = bytes.byteLength
+  const headers: Record<string, string> = { ...extra, 'Content-Type': contentType, 'Accept-Ranges': 'bytes' }
+  const range = RANGE.exec(c.req.header('range') ?? '')
+  if (range && (range[1] !== '' || range[2] !== '')) {
+    const start = range[1] === '' ? Math.max(0, total - Number(range[2])) : Number(range[1])
+    const end = range[1] === '' || range[2] === '' ? total - 1 : Math.min(Number(range[2]), total - 1)
+    if (start > end || start >= total) {
+      return c.body(null, 416, { 'Content-Range': `bytes */${total}` })
+    }
+    headers['Content-Range'] = `bytes ${start}-${end}/${total}`
+    return c.body(bytes.slice(start, end + 1), 206, headers)
+  }
+  return c.body(bytes, 200, headers)
+}
+
 export function mediaRoutes(app: Hono<AppEnv>): void {
   app.get(`${MEDIA_PREFIX}/seed/:file`, (c) => {
     const spec = pictures.get(c.req.param('file'))
@@ -40,19 +60,6 @@ export function mediaRoutes(app: Hono<AppEnv>): void {
   app.get(`${MEDIA_PREFIX}/uploads/:file`, (c) => {
     const file = uploads().get(c.req.param('file'))
     if (!file) return c.text('Not Found', 404)
-    const total = file.bytes.byteLength
-    const headers: Record<string, string> = { 'Content-Type': file.contentType, 'Accept-Ranges': 'bytes' }
-    // Video elements seek with range requests; without them an uploaded clip plays but cannot be scrubbed.
-    const range = RANGE.exec(c.req.header('range') ?? '')
-    if (range && (range[1] !== '' || range[2] !== '')) {
-      const start = range[1] === '' ? Math.max(0, total - Number(range[2])) : Number(range[1])
-      const end = range[1] === '' || range[2] === '' ? total - 1 : Math.min(Number(range[2]), total - 1)
-      if (start > end || start >= total) {
-        return c.body(null, 416, { 'Content-Range': `bytes */${total}` })
-      }
-      headers['Content-Range'] = `bytes ${start}-${end}/${total}`
-      return c.body(file.bytes.slice(start, end + 1), 206, headers)
-    }
-    return c.body(file.bytes, 200, headers)
+    return rangedBody(c, file.bytes, file.contentType)
   })
 }

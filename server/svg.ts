@@ -20,8 +20,12 @@ export function hueOf(text: string): number {
   return h
 }
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+export function svgDocument(w: number, h: number, body: string): string {
+  return `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}'>${body}</svg>`
 }
 
 export function pictureSvg(spec: PictureSpec): string {

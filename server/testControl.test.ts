@@ -123,3 +123,67 @@ describe('outside test mode', () => {
     expect((await demo.post(path, { path: TOKEN_PATH, code: 1, username: 'demo' })).status).toBe(404)
   })
 })
+
+describe('every path at once', () => {
+  it('holds for every served path but a path of its own, the controls and the built files', async () => {
+    const dist = makeApp({ distDir: 'public' })
+    await dist.post('/__test/force', { path: '*', status: 503, times: 0 })
+    await dist.post('/__test/force', { path: '/api/index/wxLogin', code: 9 })
+    expect((await dist.get(TOKEN_PATH)).status).toBe(503)
+    expect((await dist.get('/api/product/brandList?type=0')).status).toBe(503)
+    expect((await dist.get('/site/fuwu.html')).status).toBe(503)
+    expect((await dist.post('/api/index/wxLogin', {})).json.code).toBe(9)
+    expect((await dist.get('/__test/sms?phone=1')).status).toBe(200)
+    expect((await dist.get('/static/logo.svg')).status).toBe(200)
+    await dist.del('/__test/force?path=*')
+    expect((await dist.get(TOKEN_PATH)).json.code).toBe(1000)
+  })
+
+  it('counts its answers across paths', async () => {
+    await post('/__test/force', { path: '*', code: 7, times: 2 })
+    const codes = []
+    for (const p of [TOKEN_PATH, '/api/index/updateWgt', TOKEN_PATH]) codes.push((await get(p)).json.code)
+    expect(codes).toEqual([7, 7, 1000])
+  })
+})
+
+describe('reshaped and hostile answers', () => {
+  it.each([
+    ['null', null],
+    ['text', '暂无数据'],
+  ])('shape %s lets the real answer through with its data reshaped', async (shape, data) => {
+    const token = await tokenFor(DEMO.username)
+    await post('/__test/force', { path: '*', shape, times: 0 })
+    const r = await get('/api/product/brandList?type=0', { token })
+    expect([r.status, r.json.code, r.json.data]).toEqual([200, 0, data])
+    // a refusal is still the refusal
+    expect((await get('/api/product/brandList?type=0')).json.code).toBe(1000)
+  })
+
+  it('refuses an unknown shape', async () => {
+    const r = await post('/__test/force', { path: '*', shape: 'odd' })
+    expect([r.status, r.json.error]).toEqual([400, expect.stringContaining('shape')])
+  })
+
+  it('plants markup in the text fields of every answer until switched off or reset', async () => {
+    const token = await tokenFor(DEMO.username)
+    await post('/__test/hostile', { on: true })
+    const brands = (await get('/api/product/brandList?type=0', { token })).json
+    expect(brands.msg).toContain('<svg onload=')
+    expect(brands.data[0].title).toContain("__pwned='/api/product/brandList title'")
+    expect(brands.data[0].logos).not.toContain('<')
+    expect((await get('/api/product/brandList?type=0', { token })).headers.get('content-type')).toContain('application/json')
+    // forced envelopes are poisoned too
+    await force({ code: 500, msg: '服务器开小差了' })
+    expect((await get(TOKEN_PATH)).json.msg).toContain('<iframe srcdoc=')
+    await post('/__test/hostile', { on: false })
+    expect((await get('/api/product/brandList?type=0', { token })).json.msg).toBe('ok')
+    await post('/__test/hostile', { on: true })
+    await post('/__test/reset')
+    expect((await get(TOKEN_PATH)).json.msg).not.toContain('<')
+  })
+
+  it('refuses a hostile switch that is not on or off', async () => {
+    expect((await post('/__test/hostile', { on: 'yes' })).status).toBe(400)
+  })
+})

@@ -3,9 +3,17 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { AppContext, AppEnv } from './env'
 import { envelope } from './envelope'
 import { worldPart } from './world'
+import { hostile, isEnvelope, reshape, SHAPES, type Shape } from './answerRewrites'
 
-// Browser tests steer the server through /__test/*: force odd answers and read back what the app
-// sent. None of this exists outside test mode.
+// Browser tests steer the server through /__test/*: force odd answers (on one path, or on every
+// path at once), reshape or poison the real ones, and read back what the app sent. None of this
+// exists outside test mode.
+
+/** What the server answers itself; everything else is a file of the built app. */
+export const SERVED_PREFIXES = ['/api/', '/media/', '/site/']
+
+/** The path of a rule that holds for every served path that has no rule of its own. */
+export const EVERY_PATH = '*'
 
 export interface ForceRule {
   /** Text codes are allowed: the app must treat "1000" like 1000. */
@@ -21,6 +29,8 @@ export interface ForceRule {
   delayMs?: number
   /** Cut the connection without answering. */
   drop?: boolean
+  /** Let the real answer through with its `data` reshaped. */
+  shape?: Shape
   /** How many answers to force; 0 forces every answer until reset. */
   times: number
 }
@@ -42,6 +52,8 @@ const LOGGED_BODY_LIMIT = 25 * 1024 * 1024
 export const control = worldPart(() => ({
   forced: new Map<string, ForceRule>(),
   requests: new Map<string, LoggedRequest[]>(),
+  /** Every text field of every JSON answer carries markup payloads. */
+  hostile: false,
 }))
 
 export function isControlPath(path: string): boolean {
@@ -109,16 +121,46 @@ function dropConnection(c: AppContext): Response {
   )
 }
 
+const isServedPath = (path: string) => SERVED_PREFIXES.some((p) => path.startsWith(p))
+
+/** Replaces a JSON envelope answer by what `rewrite` makes of it; other answers pass untouched. */
+async function rewriteEnvelope(c: AppContext, rewrite: (env: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+  if (!(c.res.headers.get('content-type') ?? '').includes('application/json')) return
+  let body: unknown
+  try {
+    body = await c.res.clone().json()
+  } catch {
+    return
+  }
+  if (!isEnvelope(body)) return
+  const headers = new Headers(c.res.headers)
+  headers.delete('content-length')
+  c.res = new Response(JSON.stringify(rewrite(body)), { status: c.res.status, headers })
+}
+
+export const hostileAnswers: MiddlewareHandler<AppEnv> = async (c, next) => {
+  await next()
+  if (control().hostile && isServedPath(c.req.path)) await rewriteEnvelope(c, (env) => hostile(env, c.req.path) as Record<string, unknown>)
+}
+
 export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
   const rules = control().forced
-  const rule = rules.get(c.req.path)
-  if (!rule || isControlPath(c.req.path)) return next()
+  const path = c.req.path
+  const key = rules.has(path) ? path : isServedPath(path) ? EVERY_PATH : ''
+  const rule = rules.get(key)
+  if (!rule || isControlPath(path)) return next()
   if (rule.times > 0) {
     rule.times -= 1
-    if (rule.times === 0) rules.delete(c.req.path)
+    if (rule.times === 0) rules.delete(key)
   }
   if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs))
   if (rule.drop) return dropConnection(c)
+  const shape = rule.shape
+  if (shape) {
+    await next()
+    await rewriteEnvelope(c, (env) => ({ ...env, data: reshape(env.data, shape) }))
+    return
+  }
   const status = (rule.status ?? 200) as ContentfulStatusCode
   if (rule.body !== undefined) {
     return c.body(rule.body, status, { 'Content-Type': rule.contentType ?? 'text/html; charset=utf-8' })
@@ -134,7 +176,8 @@ export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
 export function parseForce(input: unknown): { path: string; rule: ForceRule } | string {
   if (!input || typeof input !== 'object') return 'body must be a JSON object'
   const f = input as Record<string, unknown>
-  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must start with "/"'
+  if (typeof f.path !== 'string' || !(f.path.startsWith('/') || f.path === EVERY_PATH)) return `path must start with "/" or be "${EVERY_PATH}"`
+  if (f.shape !== undefined && !SHAPES.includes(f.shape as Shape)) return `shape must be one of ${SHAPES.join(', ')}`
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
   const status = num(f.status)
   if (status !== undefined && (status < 200 || status > 599)) return 'status must be 200–599'
@@ -151,6 +194,7 @@ export function parseForce(input: unknown): { path: string; rule: ForceRule } | 
       contentType: typeof f.contentType === 'string' ? f.contentType : undefined,
       delayMs: num(f.delayMs),
       drop: f.drop === true,
+      shape: f.shape as Shape | undefined,
       times,
     },
   }

@@ -37,6 +37,14 @@ export function testRoutes(): Hono<AppEnv> {
     return c.json({ ok: true })
   })
 
+  /** `{ on: true }` plants markup in every text field of every answer until `{ on: false }` or a reset. */
+  t.post('/hostile', async (c) => {
+    const on = (await jsonBody(c.req.raw)).on
+    if (typeof on !== 'boolean') return c.json({ ok: false, error: 'on must be true or false' }, 400)
+    control().hostile = on
+    return c.json({ ok: true })
+  })
+
   t.post('/session', async (c) => {
     const username = String((await jsonBody(c.req.raw)).username ?? '')
     const m = memberByUsername(username)

@@ -46,6 +46,13 @@ describe('general upload', () => {
     expect((await get(r.json.data.mainPath)).headers.get('content-type')).toContain('image/svg+xml')
   })
 
+  it('takes a WebM clip as a video with a drawn cover', async () => {
+    const r = await upload(form('clip.webm', 64))
+    expect(r.json.data).toMatchObject({ fileType: '.webm' })
+    expect(r.json.data.mainPath).toMatch(/^\/media\/seed\/.+\.svg$/)
+    expect((await app.request(r.json.data.path)).headers.get('content-type')).toBe('video/webm')
+  })
+
   it('never reuses a name for the same file', async () => {
     const a = await upload(form('a.jpg'))
     const b = await upload(form('a.jpg'))

@@ -18,7 +18,8 @@ const PICTURE_TYPES: Record<string, string> = {
   '.heic': 'image/heic',
   '.heif': 'image/heif',
 }
-const VIDEO_TYPES: Record<string, string> = { '.mp4': 'video/mp4', '.mov': 'video/quicktime' }
+// WebM is what a browser records and what every Chromium plays, so the browser tests upload it
+const VIDEO_TYPES: Record<string, string> = { '.mp4': 'video/mp4', '.mov': 'video/quicktime', '.webm': 'video/webm' }
 const ALL_TYPES = { ...PICTURE_TYPES, ...VIDEO_TYPES }
 
 /** The data of a successful general upload. */

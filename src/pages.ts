@@ -97,11 +97,17 @@ const files = import.meta.glob<{ default: Component }>([
 
 // Pages that only the test build serves: widgets laid out for screenshots and browser tests. The
 // check reads the build setting directly so that other builds leave these files out altogether.
-const FIXTURE_ROUTES: [string, PageStyle][] = [['pages-fixture/widgets', {}]]
+// `unguarded` trusts its answer on purpose, so the crawl's own test can see the crawl catch it.
+const FIXTURE_ROUTES: [string, PageStyle][] = [['pages-fixture/widgets', {}], ['pages-fixture/unguarded', {}]]
 const fixtureFiles: Record<string, () => Promise<{ default: Component }>> =
   import.meta.env.VITE_TEST_BUILD === '1' ? import.meta.glob<{ default: Component }>('./pages-fixture/*.vue') : {}
 
 const placeholder = () => import('./components/placeholder-page/PlaceholderPage.vue').then((m) => m.default)
+
+/** Whether the route has a page of its own rather than the placeholder. */
+export function hasOwnPage(route: string): boolean {
+  return `./${route}.vue` in files || `./${route}.vue` in fixtureFiles
+}
 
 export function pageLoader(route: string): () => Promise<Component> {
   const file = files[`./${route}.vue`] ?? fixtureFiles[`./${route}.vue`]

@@ -6,6 +6,11 @@ import { installs, openedAddresses, setLaunchArgument, failNextInstallForTests }
 import { getStartTime } from './common/startTime'
 import { useMemberStore } from './store/member'
 import { request } from './common/app'
+import { shares } from './shell/share'
+import { previews } from './shell/preview'
+import { savedFiles } from './shell/files'
+import { answerNextPicker } from './shell/media'
+import { hasOwnPage, registeredPages } from './pages'
 
 export function installTestHooks(): void {
   ;(globalThis as Record<string, unknown>).__shell = {
@@ -17,6 +22,15 @@ export function installTestHooks(): void {
     navigateTo: (url: string) => navigateTo({ url }),
     setLaunchArgument,
     installs,
+    /** Every share asked for, with what became of it. */
+    shares,
+    /** Every picture preview asked for. */
+    previews,
+    /** Every downloaded file kept, with the name the member was told. */
+    savedFiles,
+    /** The next file picker is answered with these files (contents in base64), or cancelled with null. */
+    answerPicker: (list: { name: string; type: string; base64: string }[] | null) =>
+      answerNextPicker(list && list.map((f) => new File([Uint8Array.from(atob(f.base64), (c) => c.charCodeAt(0))], f.name, { type: f.type }))),
     openedAddresses,
     failNextInstall: failNextInstallForTests,
     startTime: getStartTime,
@@ -25,5 +39,7 @@ export function installTestHooks(): void {
     appRequest: (url: string) => request({ url }),
     /** Opens a page alone on the stack (fixture pages have no other way in). */
     reLaunch: (url: string) => reLaunch({ url }),
+    /** Every registered route, and whether it has a page of its own or the placeholder. */
+    routes: () => registeredPages().map((p) => ({ route: p.route, own: hasOwnPage(p.route) })),
   }
 }

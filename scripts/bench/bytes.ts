@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { phoneContext } from './phone'
-import type { Session } from './stand'
+import type { Session } from './phone'
 
 export interface FirstScreenBytes {
   /** Gzip size of the JS and CSS files, in bytes. */

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../../e2e/chromium'
-import type { Session } from './stand'
+import type { Session } from './phone'
 
 // 12.2.3: the last release whose lock npm ci takes that runs on Node 20
 const VERSION = '12.2.3'

@@ -1,7 +1,12 @@
 // A phone in Chromium for the benchmarks: 390 × 844, touch, the CPU slowed four times, and the
 // in-page probes that time what a member sees.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import type { Session } from './stand'
+
+/** A kept sign-in, as the control route hands it out. */
+export interface Session {
+  token: string
+  member: unknown
+}
 
 export const HOME_ROWS = 'section.shell-page[data-route="pages/products/home/home"] [data-brand]'
 export const LOGIN_FORM = 'section.shell-page[data-route="pages/login/login"] input'
@@ -74,6 +79,3 @@ export async function letterJumps(page: Page, letters: string[]): Promise<number
   }
   return out
 }
-
-export const fmt = (xs: number[], unit = 'ms') =>
-  `median ${[...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)].toFixed(0)} ${unit}, max ${Math.max(...xs).toFixed(0)} ${unit} (${xs.map((x) => x.toFixed(0)).join(', ')})`

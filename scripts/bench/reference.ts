@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { kitIconFont } from '../../build/kitIconFont'
 import { precompress } from '../../build/precompress'
-import type { Session } from './stand'
+import type { Session } from './phone'
 
 export const REFERENCE_PATH = '/reference/'
 /** About a screenful of rows under their letter heads. */

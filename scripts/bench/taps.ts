@@ -2,7 +2,7 @@
 // it: from the touch to the next frame painted after its handlers, the longest event of the tap.
 import type { Browser, Page } from 'playwright-core'
 import { HOME_ROWS, phoneContext, slowPage } from './phone'
-import type { Session } from './stand'
+import type { Session } from './phone'
 
 export const TAPS = ['tab switch', 'filter panel', 'letter', 'category', 'back'] as const
 export type TapName = (typeof TAPS)[number]

@@ -27,7 +27,7 @@ describe('the seeded catalogue', () => {
   })
 
   it.each([0, 1])('kind %i: category and brand counts agree with the products behind them', async (kind) => {
-    const types = (await get('typeList', { type: 0, lxType: kind, isSuppliser: 2 })).data
+    const types = (await get('typeList', { type: 0, lxType: kind })).data
     const brands = (await get('brandList', { type: kind })).data
     const all = await total({ type: kind })
     expect(sum(types)).toBe(all)

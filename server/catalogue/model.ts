@@ -1,6 +1,8 @@
 // The catalogue's records as the stand-in server keeps them. Counts are never stored: every `num`
 // the endpoints report is counted from the products at the time of the request.
 
+import type { Supplier } from '../suppliers/model'
+
 export type Kind = 0 | 1
 
 /** Which drawing a category's icon uses. */
@@ -32,13 +34,31 @@ export interface CatBrand {
   hue: number
   /** Which mark its logo draws. */
   mark: number
+  gallery: GalleryRow[]
 }
 
-export interface CatMedia {
-  /** 0 picture, 1 video. */
-  type: 0 | 1
-  url: string
+export interface Entry {
+  name: string
+  val: string
 }
+
+export interface CatColour {
+  colorName: string
+  colorValue: string
+  /** Pictures of the car in this colour; empty when it has none. */
+  colorImg: string
+  img: string
+}
+
+/** One row of an item's gallery: "img" a photo, "image" a brand's product photo, "video" a clip. */
+export interface GalleryRow {
+  id: number
+  fileType: 'img' | 'image' | 'video'
+  path: string
+}
+
+/** A list kept as records, or the stored JSON text itself when the record holds text no reader can parse. */
+export type Stored<T> = T[] | { raw: string }
 
 export interface CatProduct {
   id: number
@@ -51,23 +71,25 @@ export interface CatProduct {
   model: string
   /** 1 approved, 0 waiting, 2 rejected, 3 off the shelf, -1 draft. */
   status: 1 | 0 | 2 | 3 | -1
-  /** 1 on the market, 0 withdrawn. */
-  isLaunch: 0 | 1
+  /** 1 on the market, 0 withdrawn; null when the record never had the field. */
+  isLaunch: 0 | 1 | null
   /** Automobiles only; null for machinery. */
   fuel: number | null
   driveType: number | null
   dimension: string
   operatingWeight: string
   origin: string
-  summary: { name: string; val: string }[]
-  packaging: { name: string; val: string }[]
-  colors: { colorName: string; colorValue: string }[]
-  details: string
-  hasManual: boolean
-  media: CatMedia[]
-  /** Days before the seed moment that it was published. */
+  summary: Stored<Entry>
+  packaging: Stored<Entry>
+  colors: Stored<CatColour>
+  /** The description's markup, or `{ raw }`: the stored text as it is served (not encoded). */
+  details: string | { raw: string }
+  /** The manual: none, a file, or an address that the media server does not answer. */
+  manual: 'none' | 'file' | 'missing'
+  gallery: GalleryRow[]
+  /** Days and hours before the seed moment that it was published. */
   ageDays: number
-  hits: number
+  ageHours: number
   hue: number
 }
 
@@ -83,7 +105,8 @@ export interface CatalogueWorld {
   categories: CatCategory[]
   brands: CatBrand[]
   products: CatProduct[]
-  suppliers: CatSupplier[]
+  /** The full records live with the supplier directory (suppliers/model.ts). */
+  suppliers: Supplier[]
   /** The moment the world was seeded; product dates count back from it. */
   seededAt: number
 }
@@ -106,4 +129,14 @@ export function randomSource(seed: number): () => number {
 
 export function pick<T>(rnd: () => number, list: readonly T[]): T {
   return list[Math.floor(rnd() * list.length)]
+}
+
+/** The records of a stored list; none when the stored text cannot be read. */
+export function entries<T>(s: Stored<T>): T[] {
+  return Array.isArray(s) ? s : []
+}
+
+/** A stored list as the JSON text the records carry. */
+export function storedText<T>(s: Stored<T>): string {
+  return Array.isArray(s) ? JSON.stringify(s) : s.raw
 }

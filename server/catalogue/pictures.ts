@@ -3,7 +3,7 @@
 
 import { hueOf } from '../svg'
 import { isVehicle, machineArt, vehicleArt } from './glyphs'
-import type { CatalogueWorld, CatBrand, CatCategory, CatProduct } from './model'
+import { entries, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct } from './model'
 
 const FONT = "font-family='Helvetica Neue, Arial, PingFang SC, sans-serif'"
 const esc = (t: string) => t.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -48,10 +48,24 @@ export function productSvg(p: CatProduct, b: CatBrand | undefined, c: CatCategor
   const ground = `<defs><linearGradient id='g' x1='0' y1='0' x2='0' y2='1'><stop offset='0' stop-color='hsl(${hue} 30% 96%)'/><stop offset='1' stop-color='hsl(${hue} 25% 84%)'/></linearGradient></defs><rect width='640' height='480' fill='url(#g)'/><ellipse cx='320' cy='372' rx='250' ry='20' fill='#000' fill-opacity='0.08'/>`
   const glyph = c?.glyph ?? (p.kind === 1 ? 'sedan' : 'excavator')
   const art = isVehicle(glyph)
-    ? vehicleArt(glyph, paint ?? `hsl(${hue} 55% 42%)`, '#dfe8f0', 'translate(70 90) scale(4.2)')
+    ? vehicleArt(glyph, paint || `hsl(${hue} 55% 42%)`, '#dfe8f0', 'translate(70 90) scale(4.2)')
     : machineArt(glyph, `hsl(${(hue + 35) % 360} 70% 42%)`, 3, 'translate(150 40) scale(5.3)')
   const label = `<text x='28' y='440' font-size='26' font-weight='700' fill='#333' ${FONT}>${esc(b?.title ?? '')}</text><text x='612' y='440' text-anchor='end' font-size='22' fill='#666' ${FONT}>${esc(p.model)}</text>`
   return svg(640, 480, ground + art + label)
+}
+
+/** A factory hall with a sawtooth roof, for the factory photos of brands and suppliers. */
+export function factorySvg(ownerId: number, variant: number): string {
+  const hue = (ownerId * 47 + variant * 30) % 360
+  const teeth = Array.from({ length: 6 }, (_, i) => `L${140 + i * 60} 170 L${140 + i * 60} 130 L${200 + i * 60} 170`).join(' ')
+  const windows = Array.from({ length: 6 }, (_, i) => `<rect x='${156 + i * 60}' y='210' width='34' height='44' rx='3' fill='hsl(${hue} 40% 82%)'/>`).join('')
+  return svg(
+    640,
+    480,
+    `<rect width='640' height='480' fill='hsl(${hue} 45% 88%)'/><rect y='330' width='640' height='150' fill='hsl(${(hue + 60) % 360} 18% 62%)'/>` +
+      `<rect x='470' y='70' width='26' height='110' fill='hsl(${hue} 20% 40%)'/><path d='M140 170 ${teeth} L500 330 L140 330 Z' fill='hsl(${hue} 35% 38%)'/>${windows}` +
+      `<rect x='280' y='270' width='70' height='60' fill='hsl(${hue} 20% 25%)'/><text x='96' y='450' font-size='24' font-weight='700' fill='#fff' ${FONT}>Plant ${variant + 1}</text>`,
+  )
 }
 
 export function swatchSvg(colour: string): string {
@@ -60,7 +74,7 @@ export function swatchSvg(colour: string): string {
 
 /** The picture inside a product's detailed specification. */
 export function detailSvg(p: CatProduct): string {
-  const rows = [...p.summary, ...p.packaging].slice(0, 8)
+  const rows = [...entries(p.summary), ...entries(p.packaging)].filter((r) => r.name).slice(0, 8)
   const lines = rows
     .map((r, i) => `<text x='32' y='${108 + i * 40}' font-size='20' fill='#666' ${FONT}>${esc(r.name)}</text><text x='608' y='${108 + i * 40}' text-anchor='end' font-size='20' font-weight='600' fill='#222' ${FONT}>${esc(r.val)}</text>`)
     .join('')
@@ -94,6 +108,8 @@ export type Picture = { body: string | Uint8Array; type: string }
 
 /** The picture behind a /media/catalogue/ file name, or null for a name the world does not know. */
 export function pictureFor(w: CatalogueWorld, file: string): Picture | null {
+  const factory = /^factory-(\d{1,6})-(\d)\.svg$/.exec(file)
+  if (factory) return { body: factorySvg(Number(factory[1]), Number(factory[2])), type: 'image/svg+xml; charset=utf-8' }
   const m = /^(logo|type|product|swatch|detail|manual)-(\d+)(?:-(c?)(\d+))?\.(svg|pdf)$/.exec(file)
   if (!m) return null
   const [, what, idText, isColour, variantText, ext] = m
@@ -110,12 +126,14 @@ export function pictureFor(w: CatalogueWorld, file: string): Picture | null {
   const p = w.products.find((x) => x.id === id)
   if (!p) return null
   const variant = Number(variantText ?? 0)
-  const colour = isColour ? p.colors[variant] : undefined
-  if (what === 'manual') return ext === 'pdf' && p.hasManual ? { body: manualPdf(p), type: 'application/pdf' } : null
+  const colour = isColour ? entries(p.colors)[variant] : undefined
+  // stored colour values are anybody's text: only a plain hex colour reaches the drawing
+  const paint = colour && /^#[0-9a-f]{3,8}$/i.test(colour.colorValue) ? colour.colorValue : undefined
+  if (what === 'manual') return ext === 'pdf' && p.manual === 'file' ? { body: manualPdf(p), type: 'application/pdf' } : null
   if (ext !== 'svg') return null
   if (what === 'detail') return image(detailSvg(p))
-  if (what === 'swatch') return colour ? image(swatchSvg(colour.colorValue)) : null
+  if (what === 'swatch') return paint ? image(swatchSvg(paint)) : null
   if (isColour && !colour) return null
   const cat = w.categories.find((x) => x.id === (p.productId || p.typeId))
-  return image(productSvg(p, w.brands.find((x) => x.id === p.brandId), cat, isColour ? 0 : variant, colour?.colorValue))
+  return image(productSvg(p, w.brands.find((x) => x.id === p.brandId), cat, isColour ? 0 : variant, paint))
 }

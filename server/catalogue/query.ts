@@ -11,7 +11,7 @@ export interface ProductFilter {
   brandId?: number
   fuel?: number
   driveType?: number
-  /** Case-insensitive part of the product's name. */
+  /** Case-insensitive part of the product's name or its brand's, markup left out. */
   text?: string
 }
 
@@ -47,22 +47,48 @@ export function productFilter(f: Fields, kindKey: string): ProductFilter {
   }
 }
 
-export const isListed = (p: CatProduct) => p.status === 1 && p.isLaunch === 1
+/** Approved and on the market; a record without the launch field counts as launched. */
+export const isListed = (p: CatProduct) => p.status === 1 && p.isLaunch !== 0
 
-export function matches(p: CatProduct, f: ProductFilter): boolean {
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" }
+
+/** The text a reader sees of a name that may hold markup. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_, e: string) => ENTITIES[e])
+    .replace(/\s+/g, ' ')
+    .trim()
+}
+
+function textMatches(w: CatalogueWorld, p: CatProduct, text: string): boolean {
+  const t = text.toLowerCase()
+  const brand = w.brands.find((b) => b.id === p.brandId)
+  return plainText(p.name).toLowerCase().includes(t) || (brand !== undefined && plainText(brand.title).toLowerCase().includes(t))
+}
+
+/**
+ * A list of all categories offers the top level where it would offer second-level ones, so a
+ * `productId` that names a top-level category selects that category's products.
+ */
+function isTopOf(w: CatalogueWorld, p: CatProduct, id: number): boolean {
+  return p.typeId === id && w.categories.some((c) => c.id === id && c.parent === 0)
+}
+
+export function matches(w: CatalogueWorld, p: CatProduct, f: ProductFilter): boolean {
   return (
     (f.kind === undefined || p.kind === f.kind) &&
     (f.typeId === undefined || p.typeId === f.typeId) &&
-    (f.productId === undefined || p.productId === f.productId) &&
+    (f.productId === undefined || p.productId === f.productId || isTopOf(w, p, f.productId)) &&
     (f.brandId === undefined || p.brandId === f.brandId) &&
     (f.fuel === undefined || p.fuel === f.fuel) &&
     (f.driveType === undefined || p.driveType === f.driveType) &&
-    (f.text === undefined || p.name.toLowerCase().includes(f.text.toLowerCase()))
+    (f.text === undefined || textMatches(w, p, f.text))
   )
 }
 
 export function listedProducts(w: CatalogueWorld, f: ProductFilter): CatProduct[] {
-  return w.products.filter((p) => isListed(p) && matches(p, f))
+  return w.products.filter((p) => isListed(p) && matches(w, p, f))
 }
 
 /** Products (or, with `brands`, distinct brands) per key. */

@@ -1,129 +1,57 @@
-// The catalogue's query endpoints (categories, brands, letters, facet counts, category nodes,
-// product pages), its generated pictures, and in test mode the switch to the 1,000-brand world.
+// The catalogue's endpoints (queries, lists, single items, member actions), its drawn pictures and
+// committed clips, and in test mode the switch to the 1,000-brand world.
 
+import { readFileSync } from 'node:fs'
 import type { Context, Hono } from 'hono'
 import { requireMember } from '../auth'
-import { readFields, textField, type Fields } from '../body'
+import { readFields, type Fields } from '../body'
 import type { AppEnv } from '../env'
-import { ok, refuse } from '../envelope'
-import type { Kind } from './model'
-import { pictureFor } from './pictures'
+import { rangedBody } from '../media'
 import { rasterize } from '../raster'
-import { brandsWithCounts, codeField, countBy, idField, isListed, kindField, listedProducts, matches, narrows, productFilter, type ProductFilter } from './query'
-import { brandRecord, categoryRecord, productListRecord } from './records'
+import type { Member } from '../world'
+import { countAdd, fenxiang, saveRecord, shouchang } from './actions'
+import { brandDetail, productDetail, uploadData } from './detail'
+import { CLIP_NAMES } from './gallery'
+import { brandList, brandTop, filterCount, isZm, typeInfo, typeList } from './lists'
+import { pictureFor } from './pictures'
+import { newProduct, productPage } from './products'
 import { catalogue, reseedCatalogue } from './state'
 
 const P = '/api/product'
 
-/** A signed-in member's GET: the handler gets the request's fields. */
-function memberGet(app: Hono<AppEnv>, path: string, handle: (c: Context<AppEnv>, f: Fields) => Response): void {
-  app.get(path, async (c) => {
+type Handler = (c: Context<AppEnv>, f: Fields, me: Member) => Response
+
+/** A signed-in member's request; GET and POST alike, as the fields may come either way. */
+function memberRoute(app: Hono<AppEnv>, path: string, handle: Handler): void {
+  app.on(['GET', 'POST'], path, async (c) => {
     const me = requireMember(c)
     if (me instanceof Response) return me
-    return handle(c, await readFields(c))
+    return handle(c, await readFields(c), me)
   })
 }
 
-/** Categories under a brand, fuel and drive filter, counted in products or (for 3) in brands. */
-function typeList(c: Context<AppEnv>, f: Fields): Response {
-  const w = catalogue()
-  const parent = idField(f, 'type') ?? 0
-  const kind: Kind = parent === 0 ? (kindField(f, 'lxType') ?? 0) : (w.categories.find((x) => x.id === parent)?.kind ?? 0)
-  const cats = w.categories.filter((x) => x.kind === kind && x.parent === parent)
-  const filter: ProductFilter = { kind, brandId: idField(f, 'selBrandId'), fuel: codeField(f, 'fuel'), driveType: codeField(f, 'driveType') }
-  const counts = countBy(listedProducts(w, filter), (p) => (parent === 0 ? p.typeId : p.productId), textField(f, 'isSuppliser') === '3')
-  return ok(c, cats.map((x) => categoryRecord(x, counts.get(x.id) ?? 0)))
-}
-
-function brandTop(c: Context<AppEnv>, f: Fields): Response {
-  const kind = kindField(f, 'type')
-  const rows = brandsWithCounts(catalogue(), kind, {})
-    .filter((r) => r.brand.hot > 0)
-    .sort((a, b) => a.brand.kind - b.brand.kind || a.brand.hot - b.brand.hot)
-  return ok(c, rows.map((r) => brandRecord(r.brand, r.num)))
-}
-
-function brandList(c: Context<AppEnv>, f: Fields): Response {
-  const w = catalogue()
-  const kind = kindField(f, 'type')
-  const id = idField(f, 'id')
-  const letter = textField(f, 'initialLetter').toUpperCase()
-  const withSuppliers = textField(f, 'isSupplier') === '1'
-  const carried = new Set(w.suppliers.flatMap((s) => s.brandIds))
-  const rows = brandsWithCounts(w, kind, productFilter(f, 'type')).filter(
-    (r) =>
-      (id === undefined || r.brand.id === id) &&
-      (letter === '' || r.brand.initialLetter.toUpperCase() === letter) &&
-      (!withSuppliers || carried.has(r.brand.id)),
-  )
-  return ok(c, rows.map((r) => brandRecord(r.brand, r.num)))
-}
-
-/** Which letters have brands; while a filter narrows the products, only brands with products count. */
-function isZm(c: Context<AppEnv>, f: Fields): Response {
-  const filter = productFilter(f, 'lxType')
-  const narrowed = narrows(filter)
-  const rows = brandsWithCounts(catalogue(), kindField(f, 'lxType') ?? 0, filter).filter((r) => !narrowed || r.num > 0)
-  const letters = new Set(rows.map((r) => r.brand.initialLetter.toUpperCase()))
-  const asked = textField(f, 'zm').split(',').map((z) => z.trim()).filter(Boolean)
-  return ok(c, asked.map((zm) => ({ zm, flag: zm === 'All' ? rows.length > 0 : letters.has(zm.toUpperCase()) })))
-}
-
-/** Fuel and drive counts; each option is counted as if it were chosen instead of the current one. */
-function filterCount(c: Context<AppEnv>, f: Fields): Response {
-  const w = catalogue()
-  const filter: ProductFilter = { ...productFilter(f, 'type'), kind: kindField(f, 'type') ?? 1, text: undefined }
-  const brands = textField(f, 'unit') === 'brand'
-  const rows = (m: Map<number, number>) => [...m].sort((a, b) => a[0] - b[0]).map(([val, cnt]) => ({ val, cnt }))
-  return ok(c, {
-    fuel: rows(countBy(listedProducts(w, { ...filter, fuel: undefined }), (p) => p.fuel, brands)),
-    driveType: rows(countBy(listedProducts(w, { ...filter, driveType: undefined }), (p) => p.driveType, brands)),
-  })
-}
-
-/** A category node with its children; the root (id 0) answers as a bare list of top categories. */
-function typeInfo(c: Context<AppEnv>, f: Fields): Response {
-  const w = catalogue()
-  const id = idField(f, 'id') ?? 0
-  const node = w.categories.find((x) => x.id === id)
-  if (id !== 0 && !node) return refuse(c, '分类不存在')
-  const kind: Kind = node?.kind ?? kindField(f, 'lxType') ?? 0
-  const filter: ProductFilter = { kind, brandId: idField(f, 'selBrandId'), fuel: codeField(f, 'fuel'), driveType: codeField(f, 'driveType') }
-  const rows = listedProducts(w, filter)
-  const byTop = countBy(rows, (p) => p.typeId)
-  const bySub = countBy(rows, (p) => p.productId)
-  if (!node) return ok(c, w.categories.filter((x) => x.kind === kind && x.parent === 0).map((x) => categoryRecord(x, byTop.get(x.id) ?? 0)))
-  const children = w.categories.filter((x) => x.parent === node.id).map((x) => categoryRecord(x, bySub.get(x.id) ?? 0))
-  const num = (node.parent === 0 ? byTop : bySub).get(node.id) ?? 0
-  return ok(c, { ...categoryRecord(node, num), childArr: children })
-}
-
-function productPage(c: Context<AppEnv>, f: Fields): Response {
-  const w = catalogue()
-  const page = Math.max(1, idField(f, 'page') ?? 1)
-  const limit = Math.min(100, idField(f, 'limit') ?? 10)
-  const launchedOnly = textField(f, 'isLaunch') === '1'
-  const noId = idField(f, 'noId')
-  const filter = productFilter(f, 'type')
-  const rows = w.products
-    .filter((p) => (launchedOnly ? isListed(p) : p.status === 1) && matches(p, filter) && p.id !== noId)
-    .sort(textField(f, 'sortType') ? (a, b) => b.hits - a.hits || a.id - b.id : (a, b) => a.ageDays - b.ageDays || b.id - a.id)
-  const shown = rows.slice((page - 1) * limit, page * limit)
-  return ok(c, shown.map((p) => productListRecord(w, p)), 'ok', rows.length)
-}
+const CLIPS = new Map(CLIP_NAMES.map((n) => [`${n}.mp4`, new Uint8Array(readFileSync(new URL(`../assets/clips/${n}.mp4`, import.meta.url)))]))
 
 export interface CatalogueRouteOptions {
   testMode: boolean
 }
 
 export function catalogueRoutes(app: Hono<AppEnv>, o: CatalogueRouteOptions): void {
-  memberGet(app, `${P}/typeList`, typeList)
-  memberGet(app, `${P}/brandTop`, brandTop)
-  memberGet(app, `${P}/brandList`, brandList)
-  memberGet(app, `${P}/isZm`, isZm)
-  memberGet(app, `${P}/filterCount`, filterCount)
-  memberGet(app, `${P}/typeInfo`, typeInfo)
-  memberGet(app, `${P}/productPage`, productPage)
+  memberRoute(app, `${P}/typeList`, typeList)
+  memberRoute(app, `${P}/brandTop`, brandTop)
+  memberRoute(app, `${P}/brandList`, brandList)
+  memberRoute(app, `${P}/isZm`, isZm)
+  memberRoute(app, `${P}/filterCount`, filterCount)
+  memberRoute(app, `${P}/typeInfo`, typeInfo)
+  memberRoute(app, `${P}/productPage`, productPage)
+  memberRoute(app, `${P}/newProduct`, newProduct)
+  memberRoute(app, `${P}/loginProductDetail`, productDetail)
+  memberRoute(app, `${P}/brandInfo`, brandDetail)
+  memberRoute(app, `${P}/uploadData`, uploadData)
+  memberRoute(app, `${P}/shoucang`, shouchang)
+  memberRoute(app, `${P}/fenxiang`, fenxiang)
+  memberRoute(app, `${P}/countAdd`, countAdd)
+  memberRoute(app, '/api/thread/saveRecord', saveRecord)
 
   app.get('/media/catalogue/:file', (c) => {
     const file = c.req.param('file')
@@ -133,6 +61,12 @@ export function catalogueRoutes(app: Hono<AppEnv>, o: CatalogueRouteOptions): vo
     c.header('Cache-Control', 'public, max-age=3600')
     if (png) return c.body(rasterize(catalogue(), file, pic.body as string) as never, 200, { 'Content-Type': 'image/png' })
     return c.body(pic.body as never, 200, { 'Content-Type': pic.type })
+  })
+
+  app.get('/media/clips/:file', (c) => {
+    const clip = CLIPS.get(c.req.param('file'))
+    if (!clip) return c.text('Not Found', 404)
+    return rangedBody(c, clip, 'video/mp4', { 'Cache-Control': 'public, max-age=86400' })
   })
 
   if (o.testMode) {

@@ -1,12 +1,16 @@
-// Builds the catalogue world: two-level categories, brands, a few hundred products and the
-// suppliers that carry them. The same seed always gives the same world.
+// Builds the catalogue world: two-level categories, brands, a few hundred generated products, the
+// hand-made showcase of edge cases, and the suppliers that carry them. The same seed always gives
+// the same world.
 
-import { DRIVES, FUELS, pick, randomSource, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct, type CatSupplier, type Kind } from './model'
-import {
-  CAR_BRANDS, CAR_TYPES, CITIES, COLOURS, EMPTY_BRANDS, MACHINE_BRANDS, MACHINE_TYPES, ORIGINS, SUPPLIER_WORDS, SYLLABLES, type CategorySeed,
-} from './tables'
+import { seedSuppliers, type SupplierSeedOptions } from '../suppliers/seed'
+import { carFacts, machineFacts, overviewHtml, packagingFor } from './facts'
+import { fixtures } from './fixtures'
+import { fillBrandGalleries, MEDIA, productGallery, rowIds } from './gallery'
+import { pick, randomSource, type CatalogueWorld, type CatBrand, type CatCategory, type CatProduct, type Kind } from './model'
+import { addShowcase } from './showcase'
+import { CAR_BRANDS, CAR_TYPES, COLOURS, EMPTY_BRANDS, MACHINE_BRANDS, MACHINE_TYPES, SYLLABLES, type CategorySeed } from './tables'
 
-export interface SeedOptions {
+export interface SeedOptions extends SupplierSeedOptions {
   /** Replaces the machinery brands with this many generated ones (the benchmark's world). */
   machineBrands?: number
 }
@@ -37,6 +41,7 @@ function brand(kind: Kind, id: number, title: string, initial: string, hot: numb
     hot,
     hue: Math.floor(rnd() * 360),
     mark: Math.floor(rnd() * 5),
+    gallery: [],
   }
 }
 
@@ -50,48 +55,26 @@ function generatedBrands(count: number, firstId: number, rnd: () => number): Cat
   return out
 }
 
-function machineFacts(rnd: () => number, glyph: string) {
-  const weight = Math.round(1500 + rnd() * 48000)
-  const len = Math.round(3000 + rnd() * 9000)
-  return {
-    dimension: `${len.toLocaleString('en-US')} × ${Math.round(1500 + rnd() * 1800).toLocaleString('en-US')} × ${Math.round(2200 + rnd() * 1400).toLocaleString('en-US')}`,
-    operatingWeight: weight.toLocaleString('en-US'),
-    origin: pick(rnd, ORIGINS),
-    summary: [
-      { name: 'Rated Power', val: `${Math.round(20 + rnd() * 300)} kW` },
-      { name: 'Operating Weight', val: `${weight.toLocaleString('en-US')} kg` },
-      { name: glyph === 'crane' ? 'Max Lifting Capacity' : 'Capacity', val: `${(1 + rnd() * 60).toFixed(1)} t` },
-      { name: 'Emission Standard', val: pick(rnd, ['Stage V', 'Tier 4 Final', 'China IV']) },
-    ],
-  }
+interface ProductRun {
+  firstId: number
+  perBrand: [number, number]
+  /** Top-level categories and brands whose products the showcase makes by hand. */
+  skipTypes: number[]
+  skipBrands: number[]
+  nextRowId: () => number
+  media: () => number
 }
 
-function carFacts(rnd: () => number, fuel: number, drive: number, ageDays: number) {
-  const launch = new Date(Date.UTC(2027, 0, 1) - ageDays * 86400000)
-  return {
-    dimension: '',
-    operatingWeight: '',
-    origin: pick(rnd, ORIGINS),
-    summary: [
-      { name: 'Drive Type', val: DRIVES[drive] },
-      { name: 'Power Type', val: FUELS[fuel] },
-      { name: 'Maximum Power', val: `${Math.round(70 + rnd() * 350)} kW` },
-      { name: 'Launch date', val: `${launch.getUTCFullYear()}-${String(launch.getUTCMonth() + 1).padStart(2, '0')}` },
-      { name: 'Seats', val: String(pick(rnd, [2, 4, 5, 5, 5, 7])) },
-    ],
-  }
-}
-
-function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, firstId: number, perBrand: [number, number]): CatProduct[] {
+function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, o: ProductRun): CatProduct[] {
   const out: CatProduct[] = []
-  let id = firstId
+  let id = o.firstId
   for (const b of brands) {
-    if (EMPTY_BRANDS[b.kind].includes(b.title)) continue
-    const tops = cats.filter((c) => c.kind === b.kind && c.parent === 0)
+    if (EMPTY_BRANDS[b.kind].includes(b.title) || o.skipBrands.includes(b.id)) continue
+    const tops = cats.filter((c) => c.kind === b.kind && c.parent === 0 && !o.skipTypes.includes(c.id))
     // each brand works in a few categories only, so every category has brands without products in it
     const mine = tops.filter(() => rnd() < 0.45)
     if (mine.length === 0) mine.push(pick(rnd, tops))
-    const n = perBrand[0] + Math.floor(rnd() * (perBrand[1] - perBrand[0] + 1))
+    const n = o.perBrand[0] + Math.floor(rnd() * (o.perBrand[1] - o.perBrand[0] + 1))
     for (let k = 0; k < n; k++) {
       const top = pick(rnd, mine)
       const subs = cats.filter((c) => c.parent === top.id)
@@ -103,6 +86,7 @@ function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, fi
       const facts = b.kind === 0 ? machineFacts(rnd, top.glyph) : carFacts(rnd, fuel ?? 0, drive ?? 0, ageDays)
       const r = rnd()
       const pid = id++
+      const videos = o.media() < 0.3 ? 1 + Math.floor(o.media() * 2) : 0
       out.push({
         id: pid,
         kind: b.kind,
@@ -116,18 +100,15 @@ function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, fi
         fuel,
         driveType: drive,
         ...facts,
-        packaging: [
-          { name: 'Package Size', val: b.kind === 0 ? 'Nude packing, fixed on flat rack' : 'Ro-Ro shipping' },
-          { name: 'Gross Weight', val: b.kind === 0 ? `${facts.operatingWeight} kg` : `${Math.round(1200 + rnd() * 1500)} kg` },
-          { name: 'Port', val: pick(rnd, ['Qingdao', 'Shanghai', 'Tianjin', 'Shenzhen']) },
-          { name: 'Lead Time', val: `${Math.round(7 + rnd() * 40)} days` },
-        ],
-        colors: b.kind === 1 ? [0, 1, 2].map(() => pick(rnd, COLOURS)).filter((c, i, a) => a.indexOf(c) === i).map(([colorName, colorValue]) => ({ colorName, colorValue })) : [],
-        details: `<h3>Overview</h3><p>The ${model} combines proven components with a service network close to you.</p>`,
-        hasManual: rnd() < 0.5,
-        media: [0, 1, 2].map((m) => ({ type: 0 as const, url: `/media/catalogue/product-${pid}-${m}.png` })),
+        packaging: packagingFor(rnd, b.kind, facts.operatingWeight),
+        colors: b.kind === 1
+          ? [0, 1, 2].map(() => pick(rnd, COLOURS)).filter((c, i, a) => a.indexOf(c) === i).map(([colorName, colorValue], i) => ({ colorName, colorValue, colorImg: `${MEDIA}/product-${pid}-c${i}.png`, img: `${MEDIA}/product-${pid}-c${i}.png` }))
+          : [],
+        details: overviewHtml(model, pid),
+        manual: rnd() < 0.5 ? 'file' : 'none',
+        gallery: productGallery(o.nextRowId, pid, 3, videos, pid),
         ageDays,
-        hits: Math.floor(rnd() * 5000),
+        ageHours: Math.floor(o.media() * 24),
         hue: b.hue,
       })
     }
@@ -135,35 +116,31 @@ function products(brands: CatBrand[], cats: CatCategory[], rnd: () => number, fi
   return out
 }
 
-function suppliers(kind: Kind, brands: CatBrand[], cats: CatCategory[], rnd: () => number, firstId: number): CatSupplier[] {
-  const own = brands.filter((b) => b.kind === kind)
-  const tops = cats.filter((c) => c.kind === kind && c.parent === 0)
-  return Array.from({ length: 24 }, (_, i) => ({
-    id: firstId + i,
-    kind,
-    name: `${pick(rnd, CITIES)}${pick(rnd, SUPPLIER_WORDS)}${kind === 0 ? '工程机械' : '汽车贸易'}有限公司`,
-    brandIds: [...new Set([0, 1, 2].map(() => pick(rnd, own).id))],
-    typeIds: [...new Set([0, 1].map(() => pick(rnd, tops).id))],
-  }))
-}
-
 export function seedCatalogue(o: SeedOptions = {}): CatalogueWorld {
   const rnd = randomSource(20270101)
+  const media = randomSource(4242)
+  const nextRowId = rowIds()
   const cats = [...categories(0, MACHINE_TYPES, 1), ...categories(1, CAR_TYPES, 201)]
   const machines = o.machineBrands
     ? generatedBrands(o.machineBrands, 1001, rnd)
     : MACHINE_BRANDS.map(([t, l], i) => brand(0, i + 1, t, l, i % 2 === 0 && i / 2 < HOT[0] ? i / 2 + 1 : 0, rnd))
   const cars = CAR_BRANDS.map(([t, l], i) => brand(1, 101 + i, t, l, i % 3 !== 2 && i < HOT[1] * 1.5 ? i + 1 : 0, rnd))
   const brands = [...machines, ...cars]
-  const prods = [
-    ...products(machines, cats, rnd, 1, o.machineBrands ? [1, 3] : [3, 9]),
-    ...products(cars, cats, rnd, 5001, [2, 7]),
-  ]
-  return {
+  // the showcase makes these by hand, so their counts are exact
+  const skip = { skipTypes: [fixtures.category23.typeId], skipBrands: o.machineBrands ? [] : [fixtures.brands.thirty.id], nextRowId, media }
+  const machineProducts = products(machines, cats, rnd, { ...skip, firstId: 1, perBrand: o.machineBrands ? [1, 3] : [3, 9] })
+  const carFirst = Math.max(1001, (machineProducts.at(-1)?.id ?? 0) + 1)
+  const w: CatalogueWorld = {
     categories: cats,
     brands,
-    products: prods,
-    suppliers: [...suppliers(0, brands, cats, rnd, 1), ...suppliers(1, brands, cats, rnd, 101)],
+    products: [...machineProducts, ...products(cars, cats, rnd, { ...skip, firstId: carFirst, perBrand: [2, 7] })],
+    suppliers: [],
     seededAt: Date.now(),
   }
+  // the large benchmark world has none of the named brands the showcase builds on
+  if (!o.machineBrands) addShowcase(w, nextRowId)
+  fillBrandGalleries(w, nextRowId, media)
+  // suppliers sell the showcase's products too
+  w.suppliers = seedSuppliers(w, o)
+  return w
 }

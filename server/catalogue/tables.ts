@@ -61,8 +61,5 @@ export const COLOURS: [string, string][] = [
   ['Deep Ocean Blue', '#1f4e8c'], ['Forest Green', '#2f5d45'], ['Sunset Orange', '#d9702b'], ['Graphite Grey', '#55585d'],
 ]
 
-export const SUPPLIER_WORDS = ['恒通', '鼎力', '华远', '安泰', '盛达', '宏基', '金桥', '永信', '博远', '嘉禾', '瑞丰', '天成'] as const
-export const CITIES = ['济南', '长沙', '徐州', '上海', '广州', '成都', '天津', '厦门'] as const
-
 /** Syllables for the large test world's invented brand names. */
 export const SYLLABLES = ['ar', 'vel', 'ton', 'mar', 'kes', 'dor', 'lin', 'ran', 'bel', 'sor', 'vik', 'tra', 'nor', 'gal', 'zen', 'hol'] as const

@@ -31,7 +31,7 @@ vi.mock('@/shell/pageStack', () => ({
   getCurrentPages: () => [{ route: 'pages/products/home/home', options: {} }, { route: nav.top, options: { id: '3' } }],
 }))
 
-import { request, uploadFile } from './app'
+import { request, sameCode, send, upload, uploadFile } from './app'
 import { setPlatformForTests } from '@/shell/system'
 
 function reply(body: unknown, statusCode = 200): RawResult {
@@ -109,6 +109,18 @@ describe('reply codes of request', () => {
     expect(success).not.toHaveBeenCalled()
   })
 
+  it("logs a page callback's fault as the error it was, and still completes", () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const complete = vi.fn()
+    net.answer = { raw: reply({ code: 0, data: null }) }
+    request<{ title: string }[]>({ url: '/api/x', success: (res) => void (res.data as { title: string }[])[0].title, complete })
+    expect(complete).toHaveBeenCalled()
+    const [head, error] = logged.mock.calls[0]
+    expect(head).toBe('--- success callback failed >>>')
+    expect(error).toBeInstanceOf(Error)
+    expect(`${(error as Error).name}: ${(error as Error).message}`).toBe("TypeError: Cannot read properties of null (reading '0')")
+  })
+
   it('does not push a second login page when one is on top', () => {
     nav.top = 'pages/login/login'
     net.answer = { raw: reply({ code: 1000 }) }
@@ -156,4 +168,76 @@ describe('wire form', () => {
     expect(o.name).toBe('file')
     expect(Object.keys(o.header ?? {}).sort()).toEqual(['accessToken', 'platform'])
   })
+})
+
+describe("a fault in the page's own callback", () => {
+  it.each(['request', 'upload'] as const)('%s: complete still runs after a success that throws, and no network toast shows', (kind) => {
+    net.answer = { raw: reply(kind === 'request' ? { code: 0, data: [] } : JSON.stringify({ code: 0 })) }
+    const calls: string[] = []
+    const opts = {
+      url: '/api/x',
+      filePath: 'blob:1',
+      success: () => {
+        calls.push('success')
+        throw new Error('the page read a field that is not there')
+      },
+      fail: () => calls.push('fail'),
+      complete: () => calls.push('complete'),
+    }
+    if (kind === 'request') request(opts)
+    else uploadFile(opts)
+    expect(calls).toEqual(['success', 'complete'])
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('the promise face', () => {
+  it.each([
+    ['success', { code: 0, data: [1], count: 3, msg: 'ok' }, { status: 'ok', data: [1], count: 3, msg: 'ok' }],
+    ['success as text', { code: '0', data: 'x' }, { status: 'ok', data: 'x', count: 0, msg: '' }],
+    ['a refusal', { code: 7, msg: '不行' }, { status: 'refused', code: 7, msg: '不行' }],
+    ['a forced login', { code: 1000 }, { status: 'diverted' }],
+    ['a forced login without complete', { code: 100005 }, { status: 'diverted' }],
+    ['the phone binding', { code: '1003' }, { status: 'diverted' }],
+  ])('%s', async (_n, body, expected) => {
+    net.answer = { raw: reply(body) }
+    expect(await send('/api/x')).toMatchObject(expected)
+  })
+
+  it('no answer and a body that is none both settle as failed, after the one toast', async () => {
+    net.answer = { err: { errMsg: 'request:fail timeout' } }
+    expect(await send('/api/x')).toEqual({ status: 'failed', error: { errMsg: 'request:fail timeout' } })
+    net.answer = { raw: reply('<html>502</html>', 502) }
+    expect((await send('/api/x')).status).toBe('failed')
+    expect(toasts).toEqual(['Network abnormality~', 'Network abnormality~'])
+  })
+
+  it('the endpoints that answer 200 succeed with 200 and refuse with 0', async () => {
+    const { api } = await import('./api')
+    net.answer = { raw: reply({ code: 200, data: { accessToken: 't' } }) }
+    expect((await send(api.common.login, { method: 'POST' })).status).toBe('ok')
+    net.answer = { raw: reply({ code: 0 }) }
+    expect((await send(api.common.getToken)).status).toBe('refused')
+  })
+
+  it('an upload hands back its task at once and settles with the reply', async () => {
+    net.answer = { raw: reply(JSON.stringify({ code: 0, data: { path: '/m/a.jpg' } })) }
+    const { task, reply: r } = upload('/api/up', 'blob:1')
+    expect(task).not.toBeNull()
+    expect(await r).toMatchObject({ status: 'ok', data: { path: '/m/a.jpg' } })
+  })
+})
+
+describe('sameCode', () => {
+  it.each([
+    [1000, [1000], true],
+    ['1000', [1000], true],
+    [' 0 ', [0], true],
+    [0, ['0'], true],
+    [0, [200], false],
+    ['', [0], false],
+    [null, [0], false],
+    [undefined, [0], false],
+    [100006, [1000, 100006], true],
+  ])('%s among %j → %s', (code, codes, same) => expect(sameCode(code, ...codes)).toBe(same))
 })

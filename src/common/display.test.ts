@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countStr, levelStars, levelText, showTime, splitStars, toDateStr } from './display'
+import { countStr, levelStars, levelText, showTime, splitStars, toDateStr, markupText } from './display'
 
 describe('countStr', () => {
   it.each([
@@ -62,5 +62,13 @@ describe('stars', () => {
   ])('supplier level %s shows "%s" and stars %j', (level, text, [quan, ban, hui]) => {
     expect(levelText(level)).toBe(text)
     expect(levelStars(level)).toEqual({ quan, ban, hui })
+  })
+})
+
+describe('markupText', () => {
+  it('names with markup show their words only, and nothing in them runs', () => {
+    expect(markupText('Mini <b>Excavators</b> &amp; more')).toBe('Mini Excavators & more')
+    expect(markupText('<img src=x onerror="window.__hit=1">Cranes')).toBe('Cranes')
+    expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
   })
 })

@@ -72,3 +72,15 @@ export function levelText(level: unknown): string {
   const n = levelValue(level)
   return n === null ? '0' : roundTenth(n).toFixed(1)
 }
+
+/**
+ * The text of a name that may hold markup (category and brand names, server texts).
+ * Lists show the words only;
+ * the markup is parsed into an inert document, so nothing in it runs or loads.
+ */
+export function markupText(html: unknown): string {
+  const s = typeof html === 'string' ? html : html == null ? '' : String(html)
+  if (!/[<&]/.test(s)) return s
+  if (typeof DOMParser === 'undefined') return s.replace(/<[^>]*>/g, '')
+  return new DOMParser().parseFromString(s, 'text/html').body.textContent ?? ''
+}

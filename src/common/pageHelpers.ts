@@ -1,7 +1,7 @@
 // Helpers every page reaches: open a route, open an outside address, turn the guest away, and the
 // back rule of pages opened from outside.
 
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { navigateBack, navigateTo, reLaunch } from '@/shell/pageStack'
 import { onBackPress, onLoad } from '@/shell/lifecycle'
 import { showToast } from '@/shell/feedback'
@@ -57,4 +57,13 @@ export function useHomgFlagBack(tabRoute: string) {
     return true
   })
   return { fromOutside, goBack }
+}
+
+/** The phone's back key closes the page's open popup and is kept; with the popup shut it goes on. */
+export function useBackClosesPopup(show: Ref<boolean>): void {
+  onBackPress(() => {
+    if (!show.value) return false
+    show.value = false
+    return true
+  })
 }

@@ -39,6 +39,8 @@ export interface PagedList<T> {
   readonly count: number
   /** Whether the first page has arrived since the last restart. */
   readonly loaded: boolean
+  /** The last page asked for was refused or not answered; the next loadMore tries it again. */
+  readonly failed: boolean
   loadMore(): boolean
   restart(): void
   /** Empty the list without loading. */
@@ -47,11 +49,12 @@ export interface PagedList<T> {
 
 export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const hasMore = opts.hasMore ?? ((count, limit, page) => count > limit * page)
-  const state = reactive({ rows: [] as T[], page: 1, limit: opts.limit, status: IDLE as ListStatus, generation: 0, count: 0, loaded: false })
+  const state = reactive({ rows: [] as T[], page: 1, limit: opts.limit, status: IDLE as ListStatus, generation: 0, count: 0, loaded: false, failed: false })
 
   function loadMore(): boolean {
     if (state.status !== IDLE) return false
     state.status = LOADING
+    state.failed = false
     const gen = state.generation
     const page = state.page
     let settled = false
@@ -75,6 +78,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         if (settled || gen !== state.generation) return
         settled = true
         state.status = IDLE
+        state.failed = true
       },
     })
     return true
@@ -87,6 +91,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     state.rows = []
     state.count = 0
     state.loaded = false
+    state.failed = false
   }
 
   function restart(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryNode, countOptions, filterFields, fuelOptions, isCodeSet, isIdSet, markupText, summaryEntries, toCatalogueKind, toCode } from './catalogue'
+import { categoryNode, countOptions, filterFields, fuelOptions, isCodeSet, isIdSet, summaryEntries, toCatalogueKind, toCode } from './catalogue'
 
 describe('when a filter value counts as set', () => {
   it.each([
@@ -35,6 +35,8 @@ describe('records', () => {
     ['an empty childArr falls back to typeList', { id: 9, num: 4, childArr: [], typeList: [{ id: 5 }] }, 4, [5]],
     ['childArr comes first', { id: 9, num: 4, childArr: [{ id: 6 }], typeList: [{ id: 5 }] }, 4, [6]],
     ['no answer is an empty node', null, 0, []],
+    ['children that are a text are none', { id: 9, num: 4, childArr: '暂无数据', typeList: '暂无数据' }, 4, []],
+    ['holes among the children are dropped', { id: 9, num: 4, childArr: [null, { id: 6 }, 3] }, 4, [6]],
   ])('typeInfo: %s', (_, data, num, children) => {
     const node = categoryNode(data)
     expect(node.num).toBe(num)
@@ -54,11 +56,5 @@ describe('records', () => {
   it('option counts take each code’s cnt and 0 for a code without a row', () => {
     expect(countOptions(fuelOptions(), [{ val: 1, cnt: 5 }, { val: '3', cnt: '2' }]).map((o) => o.num)).toEqual([0, 5, 0, 2])
     expect(countOptions(fuelOptions(), 'nonsense').map((o) => o.num)).toEqual([0, 0, 0, 0])
-  })
-
-  it('names with markup show their words only, and nothing in them runs', () => {
-    expect(markupText('Mini <b>Excavators</b> &amp; more')).toBe('Mini Excavators & more')
-    expect(markupText('<img src=x onerror="window.__hit=1">Cranes')).toBe('Cranes')
-    expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
   })
 })

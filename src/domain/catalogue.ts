@@ -1,7 +1,7 @@
 // The catalogue's records as the server sends them, the fuel and drive code tables of the
 // automobile catalogue, and the rules for when a filter value counts as chosen.
 
-import { parseJsonList, isRecord } from '@/common/safeJson'
+import { parseJsonList, isRecord, recordList } from '@/common/safeJson'
 
 /** 0 construction machinery, 1 international automobiles. */
 export type CatalogueKind = 0 | 1
@@ -154,6 +154,14 @@ export function filterFields(
   return out
 }
 
+/**
+ * A brand handed over in storage (`supplierBrand`, written by the product and brand pages), or
+ * null when the key holds none.
+ */
+export function storedBrand(value: unknown): BrandRecord | null {
+  return isRecord(value) && isIdSet(value.id) ? (value as unknown as BrandRecord) : null
+}
+
 /** The sum of `num` over a list; a missing count is 0. */
 export function sumNum(rows: readonly { num?: unknown }[]): number {
   return rows.reduce((s, r) => s + (Number(r.num) || 0), 0)
@@ -170,17 +178,7 @@ export function categoryNode(data: unknown): ProductCategory & { childArr: Produ
   }
   if (!isRecord(data)) return { id: 0, num: 0, childArr: [] }
   const node = data as unknown as ProductCategory
-  const children = node.childArr?.length ? node.childArr : (node.typeList ?? [])
-  return { ...node, childArr: children }
-}
-
-/**
- * The text of a name that may hold markup (category and brand names). Lists show the words only;
- * the markup is parsed into an inert document, so nothing in it runs or loads.
- */
-export function markupText(html: unknown): string {
-  const s = typeof html === 'string' ? html : html == null ? '' : String(html)
-  if (!/[<&]/.test(s)) return s
-  if (typeof DOMParser === 'undefined') return s.replace(/<[^>]*>/g, '')
-  return new DOMParser().parseFromString(s, 'text/html').body.textContent ?? ''
+  // children that are not a list of records (a text, holes) are no children
+  const own = recordList<ProductCategory>(node.childArr)
+  return { ...node, childArr: own.length ? own : recordList<ProductCategory>(node.typeList) }
 }

@@ -20,4 +20,11 @@ describe('secrets never reach the console', () => {
   ])('text %s', (text, shown) => {
     expect(redact([text])).toEqual([shown])
   })
+
+  it('an error keeps its kind and message, with secrets masked', () => {
+    const [shown] = redact([new TypeError("Cannot read properties of null (reading '0') at /api/x?accessToken=t")]) as Error[]
+    expect(shown).toBeInstanceOf(Error)
+    expect([shown.name, shown.message]).toEqual(['TypeError', "Cannot read properties of null (reading '0') at /api/x?accessToken=***"])
+    expect(shown.stack).not.toContain('accessToken=t')
+  })
 })

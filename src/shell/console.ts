@@ -7,6 +7,7 @@ const SECRET_KEY = /token|password|passwd|pwd|smscode|yzm|authorization|unionid|
 
 function mask(value: unknown, depth = 0): unknown {
   if (depth > 5 || value === null || typeof value !== 'object') return value
+  if (value instanceof Error) return maskError(value)
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
@@ -18,6 +19,14 @@ function mask(value: unknown, depth = 0): unknown {
     }
   }
   return out
+}
+
+/** An error stays an error, so the console still shows what went wrong and where. */
+function maskError(e: Error): Error {
+  const shown = new Error(maskText(e.message) as string)
+  shown.name = e.name
+  shown.stack = e.stack === undefined ? undefined : (maskText(e.stack) as string)
+  return shown
 }
 
 function maskText(value: unknown): unknown {

@@ -3,6 +3,7 @@
 // (no connection, time-out, broken transfer) reaches `fail`.
 
 import { afterFirstScreen } from './frames'
+import { localFile } from './media'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -72,7 +73,21 @@ function guarded(cb: () => void): void {
   }
 }
 
+/** What carries requests and uploads: the browser's, or a fake one that a test puts in place. */
+export interface Transport {
+  request(opts: RequestOptions): { abort: () => void }
+  uploadFile(opts: UploadOptions): ProgressTask
+}
+
+let fakeTransport: Transport | null = null
+
+/** Tests answer requests themselves; null gives the browser's network back. */
+export function setTransportForTests(t: Transport | null): void {
+  fakeTransport = t
+}
+
 export function request(opts: RequestOptions): { abort: () => void } {
+  if (fakeTransport) return fakeTransport.request(opts)
   const method = (opts.method ?? 'GET').toUpperCase()
   const ctrl = new AbortController()
   let timedOut = false
@@ -126,7 +141,7 @@ export interface ProgressTask {
   readonly done: boolean
 }
 
-class Task implements ProgressTask {
+export class Task implements ProgressTask {
   private subs = new Set<(p: ProgressInfo) => void>()
   lastProgress = 0
   done = false
@@ -153,8 +168,10 @@ function percent(loaded: number, total: number): number {
 }
 
 // Files picked on this device are kept as Blobs behind object addresses ("blob:…"), which is
-// what the pages hold as a local file path.
+// what the pages hold as a local file path. A picked file is read back as itself, with its name.
 async function readLocalFile(path: string): Promise<Blob> {
+  const picked = localFile(path)
+  if (picked) return picked
   const resp = await fetch(path)
   return await resp.blob()
 }
@@ -172,6 +189,7 @@ export interface UploadOptions {
 }
 
 export function uploadFile(opts: UploadOptions): ProgressTask {
+  if (fakeTransport) return fakeTransport.uploadFile(opts)
   const xhr = new XMLHttpRequest()
   const task = new Task(() => xhr.abort())
   const finishFail = (msg: string) => {

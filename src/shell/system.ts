@@ -4,6 +4,8 @@ export type Platform = 'ios' | 'android'
 
 export interface SystemInfo {
   platform: Platform
+  /** The phone's system name as the phone gives it: "iOS", "Android", "macOS"… */
+  osName: string
   windowWidth: number
   windowHeight: number
   statusBarHeight: number
@@ -23,6 +25,18 @@ function fromAddress(): Platform | null {
 
 const addressPlatform = fromAddress()
 
+/** `?system=macOS` names the system outright, for development and tests. */
+function systemFromAddress(): string | null {
+  try {
+    const s = new URLSearchParams(globalThis.location?.search ?? '').get('system')
+    return s && /^[\w .-]{1,40}$/.test(s) ? s : null
+  } catch {
+    return null
+  }
+}
+
+const addressSystem = systemFromAddress()
+
 export function setPlatformForTests(p: Platform | null): void {
   forced = p
 }
@@ -32,6 +46,19 @@ export function getPlatform(): Platform {
   if (addressPlatform) return addressPlatform
   const ua = globalThis.navigator?.userAgent ?? ''
   return /iPhone|iPad|iPod|Mac OS X.*Mobile/i.test(ua) ? 'ios' : 'android'
+}
+
+export function getOsName(): string {
+  const p = forced ?? addressPlatform
+  if (forced) return p === 'ios' ? 'iOS' : 'Android'
+  if (addressSystem) return addressSystem
+  if (p) return p === 'ios' ? 'iOS' : 'Android'
+  const ua = globalThis.navigator?.userAgent ?? ''
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'iOS'
+  if (/Android/i.test(ua)) return 'Android'
+  if (/Macintosh|Mac OS X/i.test(ua)) return 'macOS'
+  if (/Windows/i.test(ua)) return 'Windows'
+  return 'Linux'
 }
 
 function safeAreaTop(): number {
@@ -51,5 +78,5 @@ export function getSystemInfoSync(): SystemInfo {
   const root = globalThis.document?.getElementById('app')
   const width = root?.clientWidth || globalThis.innerWidth || 390
   const height = root?.clientHeight || globalThis.innerHeight || 844
-  return { platform: getPlatform(), windowWidth: width, windowHeight: height, statusBarHeight: safeAreaTop() }
+  return { platform: getPlatform(), osName: getOsName(), windowWidth: width, windowHeight: height, statusBarHeight: safeAreaTop() }
 }

@@ -1,27 +1,28 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { RequestOptions } from '@/common/app'
+import { installFakeNetwork, type FakeNetwork, type SentRequest } from '@/test/fakeNetwork'
+import type { EndpointName } from '@/common/api'
 
-const sent = vi.hoisted(() => [] as RequestOptions[])
-vi.mock('@/common/app', () => ({ request: (o: RequestOptions) => void sent.push(o) }))
+// The network is held open: each test answers the requests it wants, in the order it wants.
+let net: FakeNetwork
 
 import FilterPanel from './FilterPanel.vue'
 
-const of = (name: string) => sent.filter((o) => o.url === `/api/product/${name}`)
-const answer = (o: RequestOptions | undefined, data: unknown) => o?.success?.({ code: 0, data })
+const of = (name: string) => net.sent(`products.${name}` as EndpointName)
+const answer = (o: SentRequest | undefined, data: unknown) => o?.answer(data)
 
 describe('FilterPanel', () => {
   it('opens from the host’s filter, counts products, and hands the choice back without closing itself', async () => {
-    sent.length = 0
+    net = installFakeNetwork()
     const w = mount(FilterPanel, { props: { show: false, lxType: '1', filter: {}, countUnit: 'product' }, attachTo: document.body })
-    expect(sent).toHaveLength(0)
+    expect(net.sent()).toHaveLength(0)
     await w.setProps({ show: true, filter: { brandId: '9', brandTitle: 'Kessler', fuel: '0', typeId: '', productId: '', driveType: '' } })
     expect(of('typeList')[0].data).toEqual({ type: 0, lxType: 1, selBrandId: '9' })
     expect(of('filterCount')[0].data).toEqual({ type: 1, unit: 'product', fuel: 0, brandId: '9' })
-    answer(of('typeList')[0], [{ id: 201, nameEn: 'Sedan', num: 4 }, { id: 202, nameEn: 'SUV', num: 2 }])
-    answer(of('brandList')[0], [{ id: 9, title: 'Kessler', num: 6, logos: '/l.svg' }])
-    answer(of('isZm')[0], [{ zm: 'All', flag: true }, { zm: 'K', flag: true }])
+    await answer(of('typeList')[0], [{ id: 201, nameEn: 'Sedan', num: 4 }, { id: 202, nameEn: 'SUV', num: 2 }])
+    await answer(of('brandList')[0], [{ id: 9, title: 'Kessler', num: 6, logos: '/l.svg' }])
+    await answer(of('isZm')[0], [{ zm: 'All', flag: true }, { zm: 'K', flag: true }])
     await nextTick()
     expect(w.find('.panel__confirm').text()).toBe('View 6 Results')
     expect(w.find('[data-fuel="0"]').classes()).toContain('is-on')
@@ -38,7 +39,7 @@ describe('FilterPanel', () => {
   })
 
   it('opening again starts afresh from the new filter', async () => {
-    sent.length = 0
+    net = installFakeNetwork()
     const w = mount(FilterPanel, { props: { show: true, lxType: 0, filter: { typeId: 3 }, countUnit: 'product' }, attachTo: document.body })
     await w.setProps({ show: false })
     await w.setProps({ show: true, filter: {} })

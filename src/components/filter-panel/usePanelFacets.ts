@@ -1,11 +1,10 @@
 // The filter panel's live state: the working selection, the facets with their requests and the
 // counts. Shared by the catalogue home's own panel and the FilterPanel widget; `mode` says which.
 
-import { recordList } from '@/common/safeJson'
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
-import { request } from '@/common/app'
 import { api } from '@/common/api'
-import { latestOnly } from '@/common/lateAnswer'
+import { isRecord } from '@/common/safeJson'
+import { useLatest, type Latest } from '@/common/useLatest'
 import { countOptions, driveOptions, fuelOptions, isCodeSet, isIdSet, sumNum, toCode, type CatalogueKind, type ProductCategory } from '@/domain/catalogue'
 import { getSystemInfoSync } from '@/shell/system'
 import { afterNextPaint } from '@/shell/frames'
@@ -29,8 +28,6 @@ export interface PanelFilter {
   driveType?: number | string
 }
 
-const listOf = <T>(data: unknown): T[] => recordList<T>(data)
-
 export function usePanelFacets(o: PanelFacetOptions) {
   const home = o.mode === 'home'
   const sel = reactive<Selection>(f.emptySelection())
@@ -44,7 +41,7 @@ export function usePanelFacets(o: PanelFacetOptions) {
   const len = ref(f.brandLen(getSystemInfoSync().windowWidth))
   // Facets load side by side and answer in any order: each keeps only its newest answer, so the
   // counts always describe the selection on screen.
-  const seq = { letters: latestOnly(), brands: latestOnly(), top: latestOnly(), sub: latestOnly(), counts: latestOnly() }
+  const seq = { letters: useLatest(), brands: useLatest(), top: useLatest(), sub: useLatest(), counts: useLatest() }
 
   const lists = () => ({ sxTypeList: sxTypeList.value, typeList2: typeList2.value, zimuArr: zimuArr.value })
   const facets = () => f.facetFields(sel, lists())
@@ -56,25 +53,19 @@ export function usePanelFacets(o: PanelFacetOptions) {
   const sectionTotal = computed(() => (brandUnit() ? tjBrandTotal.value : sumNum(sxTypeList.value)))
   const sxTotal = computed(() => (brandUnit() ? f.brandUnitTotal(sel, sxBrandAll.value) : f.productTotal(sel, lists())))
 
-  function get<T>(url: string | undefined, data: Record<string, unknown>, ticketOf: (typeof seq)[keyof typeof seq], apply: (d: T) => void): void {
-    const ticket = ticketOf.next()
-    request({
-      url,
-      data,
-      success: (res) => {
-        if (String(res.code) === '0' && ticketOf.isLatest(ticket)) apply(res.data as T)
-      },
-    })
+  /** A facet's list: only its newest answer with code 0 is applied. */
+  async function getList<T extends object>(url: string, data: Record<string, unknown>, latest: Latest, apply: (rows: T[]) => void): Promise<void> {
+    const rows = await latest.list<T>(url, { data })
+    if (rows) apply(rows)
   }
 
   function loadLetters(): void {
-    get<unknown>(api.products.isZm, f.lettersQuery(o.kind(), facets()), seq.letters, (d) => (zimuArr.value = listOf<LetterRow>(d)))
+    void getList<LetterRow>(api.products.isZm, f.lettersQuery(o.kind(), facets()), seq.letters, (rows) => (zimuArr.value = rows))
   }
 
   function loadBrands(): void {
     const letter = f.chosenLetter(sel, lists())
-    get<unknown>(api.products.brandList, f.brandsQuery(o.kind(), facets(), letter), seq.brands, (d) => {
-      const rows = listOf<PanelBrand>(d)
+    void getList<PanelBrand>(api.products.brandList, f.brandsQuery(o.kind(), facets(), letter), seq.brands, (rows) => {
       sxBrandAll.value = rows
       const chosen = sel.supplierBrand
       if (chosen && !chosen.title) {
@@ -87,8 +78,8 @@ export function usePanelFacets(o: PanelFacetOptions) {
   }
 
   function loadTopCategories(): void {
-    get<unknown>(api.products.typeList, f.categoriesQuery(o.kind(), sel, categoryOpts()), seq.top, (d) => {
-      sxTypeList.value = listOf<ProductCategory>(d)
+    void getList<ProductCategory>(api.products.typeList, f.categoriesQuery(o.kind(), sel, categoryOpts()), seq.top, (rows) => {
+      sxTypeList.value = rows
       if (!isIdSet(sel.pendingTypeId)) return
       const idx = f.indexOfId(sxTypeList.value, sel.pendingTypeId)
       sel.pendingTypeId = ''
@@ -108,8 +99,8 @@ export function usePanelFacets(o: PanelFacetOptions) {
       typeList2.value = []
       return
     }
-    get<unknown>(api.products.typeList, f.categoriesQuery(o.kind(), sel, categoryOpts(), parent.id), seq.sub, (d) => {
-      typeList2.value = listOf<ProductCategory>(d)
+    void getList<ProductCategory>(api.products.typeList, f.categoriesQuery(o.kind(), sel, categoryOpts(), parent.id), seq.sub, (rows) => {
+      typeList2.value = rows
       if (!isIdSet(sel.pendingProductId)) return
       const idx = f.indexOfId(typeList2.value, sel.pendingProductId)
       sel.pendingProductId = ''
@@ -123,9 +114,11 @@ export function usePanelFacets(o: PanelFacetOptions) {
 
   function loadCounts(): void {
     if (o.kind() !== 1) return
-    get<{ fuel?: unknown; driveType?: unknown }>(api.products.filterCount, f.countsQuery(o.kind(), home ? 'product' : o.unit(), sel, facets()), seq.counts, (d) => {
-      fuels.value = countOptions(fuelOptions(), d?.fuel)
-      drives.value = countOptions(driveOptions(), d?.driveType)
+    void seq.counts.send(api.products.filterCount, { data: f.countsQuery(o.kind(), home ? 'product' : o.unit(), sel, facets()) }).then((r) => {
+      if (r?.status !== 'ok') return
+      const d = isRecord(r.data) ? r.data : {}
+      fuels.value = countOptions(fuelOptions(), d.fuel)
+      drives.value = countOptions(driveOptions(), d.driveType)
     })
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { safeStyle, sanitizeHtml } from './richText'
 import RichText from './RichText.vue'
 
@@ -108,11 +108,28 @@ describe('RichText', () => {
     const w = mount(RichText, {
       props: { nodes: '<p>新版<img src=x onerror="window.__x=1"></p><a href="/site/fuwu.html">协议</a><a href="javascript:alert(1)">坏</a>' },
     })
+    await flushPromises()
     expect(w.find('img').attributes('onerror')).toBeUndefined()
     expect((globalThis as Record<string, unknown>).__x).toBeUndefined()
     await w.findAll('a')[0].trigger('click')
     expect(toWeb).toHaveBeenCalledWith(new URL('/site/fuwu.html', location.href).href)
     await w.findAll('a')[1].trigger('click')
     expect(toWeb).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['plain text, as it is', 'Excavators & Loaders'.replace('&', 'and'), 'Excavators and Loaders', ''],
+    ['formatting of a name', 'Mini <b>Excavators</b><br>', 'Mini Excavators', '<b>Excavators</b>'],
+    ['a block tag, dropped from a name', '<div><p>Cranes</p></div>', 'Cranes', 'Cranes'],
+    ['a picture, dropped from a name', 'Cranes<img src="/x.png" onerror="window.__x=1">', 'Cranes', 'Cranes'],
+    ['a link, dropped from a name', '<a href="javascript:alert(1)">Cranes</a>', 'Cranes', 'Cranes'],
+  ])('inline: %s', async (_n, nodes, words, html) => {
+    const w = mount(RichText, { props: { nodes, mode: 'inline' } })
+    await flushPromises()
+    expect(w.element.tagName).toBe('SPAN')
+    expect(w.text()).toBe(words)
+    if (html) expect(w.find('.rich-text__html').html()).toContain(html)
+    expect(w.findAll('img, a, div, p')).toHaveLength(0)
+    expect((globalThis as Record<string, unknown>).__x).toBeUndefined()
   })
 })

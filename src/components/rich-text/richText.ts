@@ -12,6 +12,12 @@ const TAGS = [
 ]
 const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'style']
 
+/** Names (a category's English name, a brand's title) keep only formatting that stays on one line. */
+const INLINE_TAGS = ['b', 'br', 'del', 'em', 'font', 'i', 's', 'small', 'span', 'strong', 'sub', 'sup', 'u']
+const INLINE_ATTRS = ['color', 'style']
+
+export type RichTextMode = 'block' | 'inline'
+
 /** http(s), or an address without a scheme: no ":" before the first "/", "?" or "#". */
 const SAFE_ADDRESS = /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i
 
@@ -60,12 +66,12 @@ function installHooks(): void {
   })
 }
 
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, mode: RichTextMode = 'block'): string {
   if (typeof html !== 'string' || html === '') return ''
   installHooks()
   return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
+    ALLOWED_TAGS: mode === 'inline' ? INLINE_TAGS : TAGS,
+    ALLOWED_ATTR: mode === 'inline' ? INLINE_ATTRS : ATTRS,
     ALLOWED_URI_REGEXP: SAFE_ADDRESS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,

@@ -1,32 +1,21 @@
 // What one supplier card shows, worked out from the row the host hands over.
 
-import { levelStars, levelText, type StarSplit } from '@/common/display'
+import type { StarSplit } from '@/common/display'
 import { buildRoute } from '@/common/route'
+import { levelView, subScoreText, type SupplierRecord } from '@/domain/supplier'
 
-/** The fields of a supplier row that the card reads. */
-export interface SupplierCardRow {
+type CardFields = 'name' | 'mainImage' | 'level' | 'qualityScore' | 'priceScore' | 'serviceScore' | 'nameCns' | 'typeNames'
+
+/** The fields of a supplier row that the card reads; hosts may hand over ids and counts as text. */
+export interface SupplierCardRow extends Pick<SupplierRecord, CardFields> {
   id: number | string
-  name?: string
-  mainImage?: string
   isRecommend?: number | string | boolean
-  level?: number | string | null
   plNum?: number | string
-  qualityScore?: number | string | null
-  priceScore?: number | string | null
-  serviceScore?: number | string | null
-  nameCns?: string
-  typeNames?: string
   /** Open state of the row's swipe, set by the host. */
   showSwipe?: boolean
 }
 
 export const SUPPLIER_ROUTE = 'pages/products/supplier_detail/supplier_detail'
-
-/** A score that is missing, empty or 0 has not been given yet. */
-export function scoreText(v: unknown): string {
-  if (v === null || v === undefined || v === '' || Number(v) === 0) return '暂无'
-  return String(v)
-}
 
 export interface CardView {
   stars: StarSplit
@@ -39,13 +28,14 @@ export interface CardView {
  * five grey stars whatever the host added to the row.
  */
 export function cardView(row: SupplierCardRow): CardView {
+  const level = levelView(row.level)
   return {
-    stars: levelStars(row.level),
-    level: levelText(row.level),
+    stars: level.stars,
+    level: level.text,
     scores: [
-      { label: '质量: ', text: scoreText(row.qualityScore) },
-      { label: '价格: ', text: scoreText(row.priceScore) },
-      { label: '服务: ', text: scoreText(row.serviceScore) },
+      { label: '质量: ', text: subScoreText(row.qualityScore) },
+      { label: '价格: ', text: subScoreText(row.priceScore) },
+      { label: '服务: ', text: subScoreText(row.serviceScore) },
     ],
   }
 }

@@ -1,41 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const h = vi.hoisted(() => ({ request: vi.fn(), showToast: vi.fn(), saveSignIn: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/common/app', async (orig) => ({ ...(await orig<typeof import('@/common/app')>()), request: h.request }))
+const h = vi.hoisted(() => ({ showToast: vi.fn(), saveSignIn: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), showToast: h.showToast }))
-vi.mock('@/shell/pageStack', async (orig) => ({ ...(await orig<typeof import('@/shell/pageStack')>()), navigateTo: h.navigateTo }))
 vi.mock('@/common/signIn', async (orig) => ({ ...(await orig<typeof import('@/common/signIn')>()), saveSignIn: h.saveSignIn }))
 
 import Login from './login.vue'
-import { PAGE_KEY } from '@/shell/lifecycle'
-import { createPageInstance } from '@/shell/pageStack'
+import type { EndpointName } from '@/common/api'
 import { setSignInHandlerForTests, type SignInOptions } from '@/shell/signInProviders'
 import { setPlatformForTests } from '@/shell/system'
+import { openPage, type PageUnderTest } from '@/test/pageHarness'
 
-type Reply = Record<string, unknown>
-type Sent = { url: string; data: Record<string, unknown>; success?: (r: Reply) => void; complete?: () => void }
+type Reply = { code: number | string; msg?: string; data?: unknown }
 
-/** Replies by endpoint name; a reply of `null` is held back until `answer()` is called. */
+const ENDPOINT: Record<string, EndpointName> = {
+  sendSms: 'common.sendSms',
+  phoneLogin: 'common.phoneLogin',
+  accessToken: 'common.login',
+  wxLogin: 'common.wxLogin',
+  bangding: 'common.bangding',
+}
+
+/** Replies by path name; a reply of `null` is held back until `answer()` is called. */
 let replies: Record<string, Reply | null> = {}
-const held: Sent[] = []
-const sent = () => h.request.mock.calls.map(([o]) => ({ path: (o as Sent).url.split('/').pop(), data: (o as Sent).data }))
+let current: PageUnderTest
+const sent = () => current.sent().map((r) => ({ path: r.url.split('/').pop(), data: r.data }))
+const requestCount = () => current.sent().length
 
-function answer(reply: Reply): void {
-  const o = held.shift()!
-  o.success?.(reply)
-  o.complete?.()
+async function answer(reply: Reply): Promise<void> {
+  const req = current.sent().find((r) => !r.settled)!
+  await req.answer(reply.data, { code: reply.code, msg: reply.msg })
 }
 
 let providerAnswers: Record<string, (o: SignInOptions) => void> = {}
 
-async function open(platform: 'ios' | 'android' = 'android'): Promise<{ w: VueWrapper; page: ReturnType<typeof createPageInstance> }> {
+async function open(platform: 'ios' | 'android' = 'android'): Promise<{ w: VueWrapper; page: PageUnderTest['page'] }> {
   setPlatformForTests(platform)
-  const page = createPageInstance('pages/login/login', {})
-  const w = mount(Login, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { updateWgt: true } } })
-  for (const cb of page.hooks.load) cb({})
-  await flushPromises()
-  return { w, page }
+  current = await openPage(Login, { route: 'pages/login/login' })
+  for (const [path, endpoint] of Object.entries(ENDPOINT)) {
+    // the reply is looked up when the request goes out, so a test may change it later
+    void current.always(endpoint, () => {
+      const r = replies[path]
+      return r === null ? null : { data: r.data, code: r.code, msg: r.msg }
+    })
+  }
+  return { w: current.wrapper, page: current.page }
 }
 
 const toasts = () => h.showToast.mock.calls.map(([o]) => o.title)
@@ -57,16 +66,10 @@ beforeEach(() => {
     wxLogin: { code: 0, data: { type: 0, data: { accessToken: 'tw', member: { uid: 3 } } } },
     bangding: { code: 0, data: { accessToken: 'tb', member: { uid: 4 } } },
   }
-  held.length = 0
-  h.request.mockReset()
-  h.request.mockImplementation((o: Sent) => {
-    const r = replies[o.url.split('/').pop()!]
-    if (r === null) held.push(o)
-    else {
-      o.success?.(r)
-      o.complete?.()
-    }
-  })
+  h.saveSignIn.mockReset()
+  // the real one settles once the catalogue home has replaced the page
+  h.saveSignIn.mockImplementation(() => new Promise(() => undefined))
+  h.showToast.mockReset()
   providerAnswers = {
     weixin: (o) => o.success?.({ authResult: { unionid: 'wx-union-1001' }, errMsg: 'login:ok' }),
     apple: (o) => o.success?.({ authResult: { openid: 'apple-0001' }, errMsg: 'login:ok' }),
@@ -91,7 +94,7 @@ describe('phone form', () => {
     expect(loginBtn(w).classes()).toContain('login__btn--off')
     await tick(w)
     await loginBtn(w).trigger('click')
-    expect(h.request).not.toHaveBeenCalled()
+    expect(requestCount()).toBe(0)
   })
 
   it.each(['1380000000', '138000000012'])('%s is refused before sending a code', async (phone) => {
@@ -99,7 +102,7 @@ describe('phone form', () => {
     await typePhone(w, phone)
     await w.find('.field__link').trigger('click')
     expect(toasts()).toEqual(['请确认手机号是否正确！'])
-    expect(h.request).not.toHaveBeenCalled()
+    expect(requestCount()).toBe(0)
   })
 
   it('a second tap while the send is on its way sends nothing; the countdown runs 60 to 1, then the link is back', async () => {
@@ -109,8 +112,7 @@ describe('phone form', () => {
     await w.find('.field__link').trigger('click')
     await w.find('.field__link').trigger('click')
     expect(sent()).toEqual([{ path: 'sendSms', data: { phone: '13800000001' } }])
-    answer({ code: 0 })
-    await flushPromises()
+    await answer({ code: 0 })
     expect(w.find('.field__link--wait').text()).toBe('重新发送（60s）')
     await vi.advanceTimersByTimeAsync(59_000)
     expect(w.find('.field__link--wait').text()).toBe('重新发送（1s）')
@@ -130,11 +132,11 @@ describe('phone form', () => {
   })
 
   it('the countdown timer is cleared when the page unloads', async () => {
-    const { w, page } = await open()
+    const { w } = await open()
     await typePhone(w, '13800000001')
     await w.find('.field__link').trigger('click')
     expect(vi.getTimerCount()).toBe(1)
-    for (const cb of page.hooks.unload) cb()
+    await current.unload()
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -147,11 +149,11 @@ describe('phone form', () => {
     await loginBtn(w).trigger('click')
     await loginBtn(w).trigger('click')
     expect(sent()).toEqual([{ path: 'phoneLogin', data: { phone: '13800000001', code: '123456' } }])
-    answer({ code: 0, data: { type: 0, data: { accessToken: 'tp', member: { uid: 1 } } } })
+    await answer({ code: 0, data: { type: 0, data: { accessToken: 'tp', member: { uid: 1 } } } })
     expect(h.saveSignIn).toHaveBeenCalledTimes(1)
     expect(h.saveSignIn).toHaveBeenCalledWith('tp', { uid: 1 })
     await loginBtn(w).trigger('click')
-    expect(h.request).toHaveBeenCalledTimes(1)
+    expect(requestCount()).toBe(1)
   })
 
   it.each([
@@ -165,7 +167,7 @@ describe('phone form', () => {
     await loginBtn(w).trigger('click')
     expect(toasts()).toEqual([text])
     await loginBtn(w).trigger('click')
-    expect(h.request).toHaveBeenCalledTimes(2)
+    expect(requestCount()).toBe(2)
     expect(h.saveSignIn).not.toHaveBeenCalled()
   })
 })
@@ -183,7 +185,7 @@ describe('agreement first', () => {
     await act(w)
     await flushPromises()
     expect(toasts()).toEqual(['请阅读并同意相关协议'])
-    expect(h.request).not.toHaveBeenCalled()
+    expect(requestCount()).toBe(0)
     expect(asked).not.toHaveBeenCalled()
   })
 })
@@ -233,7 +235,7 @@ describe('WeChat and Apple', () => {
     await ways(w)[0].trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([])
-    expect(h.request).not.toHaveBeenCalled()
+    expect(requestCount()).toBe(0)
   })
 
   it('the Apple button shows on iOS only', async () => {
@@ -247,7 +249,7 @@ describe('WeChat and Apple', () => {
     await tick(w)
     await ways(w)[2].trigger('click')
     expect(toasts()).toEqual(['1001'])
-    expect(h.request).not.toHaveBeenCalled()
+    expect(requestCount()).toBe(0)
   })
 
   it('an unlinked Apple id opens the binding popup; cancelling keeps what was typed; binding signs in', async () => {
@@ -285,6 +287,33 @@ describe('agreement links', () => {
   ])('%s opens %s', async (label, url) => {
     const { w } = await open()
     await w.findAll('.agree__link').find((a) => a.text() === label)!.trigger('click')
-    expect(h.navigateTo).toHaveBeenCalledWith({ url })
+    await current.flush()
+    expect(current.opened()).toEqual([url])
+  })
+})
+
+describe('after a reply the layer takes over', () => {
+  it.each([100005, '100005', 1000, 1003])('a login answered %s leaves every button live again', async (code) => {
+    replies.phoneLogin = { code }
+    const { w } = await open()
+    await tick(w)
+    await typePhone(w, '13800000001')
+    await loginBtn(w).trigger('click')
+    await flushPromises()
+    await loginBtn(w).trigger('click')
+    expect(sent().filter((r) => r.path === 'phoneLogin')).toHaveLength(2)
+    expect(h.saveSignIn).not.toHaveBeenCalled()
+  })
+})
+
+describe('the agreement line', () => {
+  it('the words beside the circle tick it too; the agreement names only open their pages', async () => {
+    const { w } = await open()
+    await w.find('.agree__words').trigger('click')
+    expect(w.find('.agree__tick').attributes('aria-checked')).toBe('true')
+    await w.findAll('.agree__link')[0].trigger('click')
+    expect(w.find('.agree__tick').attributes('aria-checked')).toBe('true')
+    await w.find('.agree__words').trigger('click')
+    expect(w.find('.agree__tick').attributes('aria-checked')).toBe('false')
   })
 })

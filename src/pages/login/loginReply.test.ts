@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SignInAnswer } from '@/shell'
-import { readLinkedReply, readTokenReply, wechatBody } from './loginReply'
+import { readLinkedReply, readTokenReply, wechatBody, showsApple } from './loginReply'
 
 const member = { uid: 7, username: 'demo' }
 
@@ -66,4 +66,17 @@ describe('WeChat body', () => {
     expect(await wechatBody(ask)).toEqual(body)
     expect(asked.count).toBe(asks)
   })
+})
+
+describe('showsApple', () => {
+  it.each([
+    ['iOS', true],
+    ['iOS 17.2', true],
+    ['macOS', true],
+    ['Mac OS X', true],
+    ['iPadOS', false],
+    ['Android', false],
+    ['Windows', false],
+    ['', false],
+  ])('%s → %s', (name, shown) => expect(showsApple(name)).toBe(shown))
 })

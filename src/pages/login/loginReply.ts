@@ -59,3 +59,9 @@ export async function wechatBody(ask: () => Promise<SignInAnswer>): Promise<{ op
     return null
   }
 }
+
+/** The Apple button is offered on Apple's systems: the system name says "ios" or "mac". */
+export function showsApple(osName: string): boolean {
+  const n = osName.toLowerCase()
+  return n.includes('ios') || n.includes('mac')
+}

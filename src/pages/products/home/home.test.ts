@@ -1,84 +1,55 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { RequestOptions } from '@/common/app'
-import { createPageInstance, firePageEvent, pageLoad } from '@/shell/pageStack'
-import { PAGE_KEY } from '@/shell/lifecycle'
+import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-
-const sent = vi.hoisted(() => [] as RequestOptions[])
-vi.mock('@/common/app', () => ({ request: (o: RequestOptions) => void sent.push(o) }))
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/shell')>()),
-  navigateTo: (o: { url: string }) => void opened.push(o.url),
-}))
-
+import { openPage } from '@/test/pageHarness'
 import Home from './home.vue'
 
-const of = (name: string) => sent.filter((o) => o.url === `/api/product/${name}`)
-const answer = (o: RequestOptions, data: unknown, code = 0) => o.success?.({ code, data })
-
-async function openHome(query: Record<string, string> = {}) {
-  sent.length = 0
-  opened.length = 0
-  const page = createPageInstance('pages/products/home/home', query)
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        provide(PAGE_KEY, page)
-        return () => h(Home)
-      },
-    }),
-    { global: { stubs: { updateWgt: true, AppTabbar: true } }, attachTo: document.body },
-  )
-  pageLoad(page)
-  firePageEvent(page, 'show')
-  await nextTick()
-  return { page, wrapper }
-}
-
 const brand = { id: 7, title: 'Kestrel', initialLetter: 'K', num: 4, logos: '/l.svg' }
+const openHome = (query: Record<string, string> = {}) => openPage(Home, { route: 'pages/products/home/home', query })
 
 describe('the catalogue home', () => {
   it('a brand left in storage filters the first requests and is consumed', async () => {
     setStorageSync('supplierBrand', brand)
-    const { wrapper } = await openHome()
+    const p = await openHome()
     expect(getStorageSync('supplierBrand')).toBe('')
-    expect(of('typeList')[0].data).toEqual({ type: 0, isSuppliser: 2, lxType: 0, selBrandId: 7 })
-    expect(of('brandList')[0].data).toEqual({ type: 0, id: 7 })
-    answer(of('brandList')[0], [brand])
-    await nextTick()
-    expect(wrapper.findAll('[data-brand]').map((r) => r.text())).toEqual(['Kestrel(4)'])
-    wrapper.unmount()
+    expect(p.last('products.typeList')?.data).toEqual({ type: 0, isSuppliser: 2, lxType: 0, selBrandId: 7 })
+    expect(p.last('products.brandList')?.data).toEqual({ type: 0, id: 7 })
+    await p.answer('products.brandList', [brand])
+    expect(p.wrapper.findAll('[data-brand]').map((r) => r.text())).toEqual(['Kestrel(4)'])
   })
 
   it('with type 1 it asks for automobiles and draws four tiles a row', async () => {
-    const { wrapper } = await openHome({ type: '1' })
-    expect(of('brandTop')[0].data).toEqual({ topLevel: 1, type: 1 })
-    expect(wrapper.find('.home__types--cars').exists()).toBe(true)
-    wrapper.unmount()
+    const p = await openHome({ type: '1' })
+    expect(p.last('products.brandTop')?.data).toEqual({ topLevel: 1, type: 1 })
+    expect(p.wrapper.find('.home__types--cars').exists()).toBe(true)
   })
 
   it('shows at most 10 hot brands and keeps the grid on a refusal', async () => {
-    const { wrapper } = await openHome()
-    answer(of('brandTop')[0], Array.from({ length: 14 }, (_, i) => ({ id: i + 1, logos: '/l.svg' })))
-    answer(of('typeList')[0], [{ id: 1, nameEn: 'Excavators', bgColor: '/t.svg' }])
-    await nextTick()
-    expect(wrapper.findAll('[data-hot]')).toHaveLength(10)
-    answer(of('typeList')[0], [], 500)
-    await nextTick()
-    expect(wrapper.findAll('[data-type]')).toHaveLength(1)
-    wrapper.unmount()
+    const p = await openHome()
+    await p.answer('products.brandTop', Array.from({ length: 14 }, (_, i) => ({ id: i + 1, logos: '/l.svg' })))
+    await p.answer('products.typeList', [{ id: 1, nameEn: 'Excavators', bgColor: '/t.svg' }])
+    expect(p.wrapper.findAll('[data-hot]')).toHaveLength(10)
+    p.wrapper.findComponent({ name: 'ScrollView' }).vm.$emit('refresherrefresh')
+    await p.flush()
+    await p.answer('products.typeList', [], { code: 500 })
+    expect(p.wrapper.findAll('[data-type]')).toHaveLength(1)
   })
 
   it('a brand-list refusal without rows leaves "选" alone on the bar', async () => {
-    const { wrapper } = await openHome()
-    expect(wrapper.findAll('[data-letter]')).toHaveLength(27)
-    answer(of('brandList')[0], undefined, 500)
-    await nextTick()
-    expect(wrapper.findAll('[data-letter]').map((e) => e.text())).toEqual(['选'])
-    wrapper.unmount()
+    const p = await openHome()
+    expect(p.wrapper.findAll('[data-letter]')).toHaveLength(27)
+    await p.answer('products.brandList', undefined, { code: 500 })
+    expect(p.wrapper.findAll('[data-letter]').map((e) => e.text())).toEqual(['选'])
+  })
+
+  it('of a load and a refresh only the newer grid is drawn, whatever order they answer in', async () => {
+    const p = await openHome()
+    const scroll = p.wrapper.findComponent({ name: 'ScrollView' })
+    scroll.vm.$emit('refresherrefresh')
+    await p.flush()
+    const [older, newer] = p.sent('products.typeList')
+    await newer.answer([{ id: 2, nameEn: 'Cranes', bgColor: '/t.svg' }])
+    await older.answer([{ id: 1, nameEn: 'Excavators', bgColor: '/t.svg' }])
+    expect(p.wrapper.findAll('[data-type]').map((t) => t.attributes('data-type'))).toEqual(['2'])
   })
 
   it.each([
@@ -86,31 +57,26 @@ describe('the catalogue home', () => {
     ['all brands (0)', 0, 0],
   ])('on show a stored %s is consumed only when it names a brand', async (_, stored, left) => {
     setStorageSync('brandId', stored)
-    const { wrapper } = await openHome()
+    await openHome()
     expect(getStorageSync('brandId')).toBe(left)
-    wrapper.unmount()
   })
 
   it('the back key closes the open panel and is consumed; with the panel shut it goes on', async () => {
-    const { page, wrapper } = await openHome()
-    await wrapper.find('[data-action=select]').trigger('click')
-    expect(page.hooks.backPress.map((cb) => cb({ from: 'backbutton' }))).toContain(true)
-    await nextTick()
-    expect(page.hooks.backPress.map((cb) => cb({ from: 'backbutton' }))).not.toContain(true)
-    wrapper.unmount()
+    const p = await openHome()
+    await p.wrapper.find('[data-action=select]').trigger('click')
+    expect(await p.back()).toBe(true)
+    expect(await p.back()).toBe(false)
   })
 
   it('with a committed brand a category tap clears the filter, reloads and opens the bare category', async () => {
     setStorageSync('supplierBrand', brand)
-    const { wrapper } = await openHome()
-    answer(of('typeList')[0], [{ id: 3, nameEn: 'Cranes', bgColor: '/t.svg' }])
-    await nextTick()
-    await wrapper.find('[data-type="3"]').trigger('click')
-    expect(opened).toEqual(['/pages/products/type_search/type_search?id=3&lxType=0'])
-    expect(of('typeList').at(-1)?.data).toEqual({ type: 0, isSuppliser: 2, lxType: 0 })
-    expect(of('brandList').at(-1)?.data).toEqual({ type: 0 })
-    expect(wrapper.findAll('[data-letter]')).toHaveLength(27)
-    wrapper.unmount()
-    await flushPromises()
+    const p = await openHome()
+    await p.answer('products.typeList', [{ id: 3, nameEn: 'Cranes', bgColor: '/t.svg' }])
+    await p.wrapper.find('[data-type="3"]').trigger('click')
+    await p.flush()
+    expect(p.opened()).toEqual(['/pages/products/type_search/type_search?id=3&lxType=0'])
+    expect(p.last('products.typeList')?.data).toEqual({ type: 0, isSuppliser: 2, lxType: 0 })
+    expect(p.last('products.brandList')?.data).toEqual({ type: 0 })
+    expect(p.wrapper.findAll('[data-letter]')).toHaveLength(27)
   })
 })

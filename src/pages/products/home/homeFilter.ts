@@ -2,19 +2,15 @@
 // the home's own requests, and how it is copied back into the panel at the next opening.
 
 import { filterFields, isCodeSet, isIdSet, toCode, type BrandRecord, type CatalogueKind, type ProductCategory } from '@/domain/catalogue'
-import { isRecord } from '@/common/safeJson'
 import { emptySelection, indexOfId, type PanelChoice, type Selection } from '@/components/filter-panel'
 
 /** Same fields as a panel choice; '' wherever nothing is committed. */
 export type HomeFilter = PanelChoice
 
+export { storedBrand } from '@/domain/catalogue'
+
 export function emptyHomeFilter(): HomeFilter {
   return { brandId: '', brandTitle: '', letter: '', typeId: '', productId: '', fuel: '', driveType: '' }
-}
-
-/** A brand handed over in storage by the product or brand page, or null when there is none. */
-export function storedBrand(value: unknown): BrandRecord | null {
-  return isRecord(value) && isIdSet(value.id) ? (value as unknown as BrandRecord) : null
 }
 
 export function filterWithBrand(b: BrandRecord): HomeFilter {

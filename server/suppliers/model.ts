@@ -1,0 +1,100 @@
+// The supplier directory's records as the stand-in keeps them. Counts (evaluations, sub-scores,
+// suppliers per brand, type or area) are never stored: they are counted when a request asks.
+
+import type { CatSupplier, GalleryRow, Kind } from '../catalogue/model'
+
+export interface SupplierContact {
+  name: string
+  job: string
+  phone: string
+  email: string
+}
+
+export interface Supplier extends CatSupplier {
+  /** The platform's rating, 0–5; null when the supplier has none yet. */
+  level: number | null
+  /** Sent as a decimal text rather than a number (both forms reach the app). */
+  levelAsText: boolean
+  isRecommend: 0 | 1
+  /** Second-level types of its products; `typeIds` holds the top-level ones. */
+  subTypeIds: number[]
+  /** The catalogue products it sells, in the order it lists them. */
+  productIds: number[]
+  areaId: number
+  address: string
+  phone: string
+  website: string
+  content: string
+  /** Stored as the service stores it: JSON text, possibly empty or broken. */
+  contacts: string
+  /** Factory photos then videos, as the media endpoint answers them. */
+  gallery: GalleryRow[]
+  /** Days before the seed moment that it was entered. */
+  ageDays: number
+  hue: number
+}
+
+export interface Area {
+  id: number
+  name: string
+  province: string
+  /** Hot for machinery suppliers. */
+  isHot: boolean
+  /** Hot for automobile suppliers. */
+  carHot: boolean
+}
+
+export type EvaluationKind = 'evaluation' | 'comment' | 'reply'
+
+/**
+ * An evaluation, a comment on one, or a reply to a comment: one record shape, as the app reads
+ * them. Comments and replies carry no scores.
+ */
+export interface Evaluation {
+  id: number
+  kind: EvaluationKind
+  supplierId: number
+  userId: number
+  /** For a comment, the evaluation; for a reply, the comment it hangs under. */
+  parentId: number
+  /** For a reply that answers another reply: the answered member. */
+  answeredUid: number
+  isAnonymous: 0 | 1
+  isDraft: 0 | 1
+  type: Kind
+  content: string
+  /** Evaluations: JSON text of the media list; comments: paths joined by ",". Kept as stored. */
+  imgs: string
+  /** Sticker ids shown under the text. */
+  stickers: number[]
+  /** Mentioned members. */
+  mentions: number[]
+  score: number
+  qualityScore: number
+  priceScore: number
+  serviceScore: number
+  /** Milliseconds; for a draft, when it was saved. */
+  createdAt: number
+  /** Kept as written when it was entered without seconds, the way some records arrive. */
+  minutePrecision: boolean
+  views: number
+  /** Members who found it helpful, and those counted before the world began. */
+  likes: Set<number>
+  seededLikes: number
+  favourites: Set<number>
+}
+
+export interface Sticker {
+  id: number
+  /** "smiley" for a picture, anything else for a text symbol. */
+  type: 'smiley' | 'symbol'
+  url: string
+  code: string
+}
+
+export interface StickerGroup {
+  id: number
+  name: string
+  directory: string
+  smiley: Sticker[]
+}

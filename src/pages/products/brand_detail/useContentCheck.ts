@@ -1,0 +1,54 @@
+// Whether the brand's description needs its "Show More": it is drawn in full and measured, then
+// drawn collapsed to five lines and measured again. Both measurements wait for the drawing and a
+// further 80 ms, so pictures and fonts have settled.
+
+import { nextTick, ref } from 'vue'
+import { onUnload } from '@/shell'
+import { overflows } from './brandQuery'
+
+const SETTLE_MS = 80
+
+export function useContentCheck(box: () => HTMLElement | null) {
+  const showContent = ref(false)
+  const contentOverFlow = ref(false)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let gone = false
+  onUnload(() => {
+    gone = true
+    for (const t of timers) clearTimeout(t)
+  })
+
+  function settled(): Promise<void> {
+    return nextTick().then(
+      () =>
+        new Promise((resolve) => {
+          const t = setTimeout(() => {
+            timers.delete(t)
+            resolve()
+          }, SETTLE_MS)
+          timers.add(t)
+        }),
+    )
+  }
+
+  const height = () => box()?.getBoundingClientRect().height ?? null
+
+  async function check(): Promise<void> {
+    showContent.value = true
+    await settled()
+    if (gone) return
+    const full = height()
+    if (full === null) {
+      contentOverFlow.value = false
+      return
+    }
+    showContent.value = false
+    await settled()
+    if (gone) return
+    const over = overflows(full, height() ?? 0)
+    contentOverFlow.value = over
+    showContent.value = !over
+  }
+
+  return { showContent, contentOverFlow, check }
+}

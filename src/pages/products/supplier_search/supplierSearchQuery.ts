@@ -1,0 +1,26 @@
+// The supplier search's opening and its list request.
+
+import { isIdSet, toCatalogueKind, type CatalogueKind } from '@/domain/catalogue'
+import type { Query } from '@/shell'
+
+/** The search lists the first 1000 suppliers of the server's order, in one request. */
+export const SEARCH_LIST_LIMIT = 1000
+
+export interface SearchOpening {
+  lxType: CatalogueKind
+  typeFId: string
+  typeZId: string
+  /** A type preset: the first list waits for the types it names. */
+  preset: boolean
+}
+
+export function openingOf(q: Query): SearchOpening {
+  const typeFId = isIdSet(q.typeId) ? String(q.typeId) : ''
+  const typeZId = isIdSet(q.produceId) ? String(q.produceId) : ''
+  // a level-2 type without its level-1 type cannot be found in any list: it is no preset
+  return { lxType: toCatalogueKind(q.lxType), typeFId, typeZId, preset: typeFId !== '' }
+}
+
+export function searchListQuery(lxType: CatalogueKind, searchVal: string, fields: Record<string, string | number>) {
+  return { searchVal, type: lxType, page: 1, limit: SEARCH_LIST_LIMIT, ...fields }
+}
