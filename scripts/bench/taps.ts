@@ -49,8 +49,11 @@ export async function tapTimes(browser: Browser, base: string, s: Session): Prom
   for (const letter of ['K', 'T']) {
     out.letter.push(await timedTap(page, `.brand-letters [data-letter="${letter}"]`, () => page.waitForTimeout(200)))
   }
-  out.category.push(await timedTap(page, '.home__type', () => page.locator('.placeholder__back').waitFor()))
-  out.back.push(await timedTap(page, '.placeholder__back', () => page.locator('section.shell-page[data-route="pages/products/home/home"]:visible').waitFor()))
+  // a category opens the product list; its bar's back control comes back to the home
+  const list = 'section.shell-page[data-route="pages/products/type_search/type_search"]:visible'
+  out.category.push(await timedTap(page, '.home__type[data-type]', () => page.locator(list).waitFor()))
+  await page.waitForTimeout(500)
+  out.back.push(await timedTap(page, '.u-navbar__back', () => page.locator('section.shell-page[data-route="pages/products/home/home"]:visible').waitFor()))
   await ctx.close()
   return out
 }
