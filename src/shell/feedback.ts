@@ -10,7 +10,8 @@ export interface ToastOptions {
 
 type Kit = typeof import('./feedbackKit')
 let kit: Promise<Kit> | null = null
-const withKit = (use: (k: Kit) => void) => void (kit ??= import('./feedbackKit')).then(use)
+// a screen gone by the time the kit is there (a closed page) shows nothing
+const withKit = (use: (k: Kit) => void) => void (kit ??= import('./feedbackKit')).then((k) => globalThis.document?.body && use(k))
 
 let loadingShown = false
 

@@ -91,6 +91,8 @@ describe('version check', () => {
     expect(h.request.mock.calls[0][0]).toMatchObject({ url: expect.stringMatching(/updateWgt$/), data: { code: 1688 } })
     expect(dialog(w).text()).toContain('发现新版本 v1.700')
     expect(dialog(w).text()).toContain('当前版本：1688')
+    // the notes hold markup: they show once the sanitiser has come
+    await vi.waitFor(() => expect(dialog(w).find('img').exists()).toBe(true))
     expect(dialog(w).find('img').attributes('onerror')).toBeUndefined()
     // there is no way to close it but the button
     await dialog(w).trigger('click')
