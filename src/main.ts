@@ -14,7 +14,6 @@ import { holdUntilFirstScreen, releaseAfterFirstScreen } from './shell/frames'
 import { launchRoute } from './common/startup'
 import { ENTRY_ROUTE, registeredPages } from './pages'
 import { installTestHooks } from './testHooks'
-import { config } from './config'
 
 const app = createApp(App)
 app.use(createPinia())
@@ -22,7 +21,8 @@ installGlobals(app)
 installRegistry(registeredPages(), ENTRY_ROUTE)
 app.mount('#app')
 installBackKey()
-if (config.testBuild) installTestHooks()
+// written out in full so that other builds leave the test handle out altogether
+if (import.meta.env.VITE_TEST_BUILD === '1') installTestHooks()
 // the first page is painted from what it has before any answer is worked in
 holdUntilFirstScreen()
 void startApp(launchRoute(ENTRY_ROUTE)).then(() => {
