@@ -17,5 +17,6 @@ export function previewImage(o: PreviewOptions): void {
   const at = typeof o.current === 'number' ? o.current : urls.indexOf(o.current ?? '')
   const index = at >= 0 && at < urls.length ? at : 0
   previews.push({ urls, index })
-  void import('./previewKit').then((k) => k.showImagePreview({ images: urls, startPosition: index, closeable: true }))
+  // a screen gone by the time the viewer is there (a closed page) shows nothing
+  void import('./previewKit').then((k) => globalThis.document?.body && k.showImagePreview({ images: urls, startPosition: index, closeable: true }))
 }
