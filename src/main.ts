@@ -10,7 +10,6 @@ import { installGlobals } from './globals'
 import { installRegistry, startApp } from './shell/pageStack'
 import { installBackKey } from './shell/backKey'
 import { launchApp } from './shell/appLifecycle'
-import { holdUntilFirstScreen, releaseAfterFirstScreen } from './shell/frames'
 import { launchRoute } from './common/startup'
 import { ENTRY_ROUTE, registeredPages } from './pages'
 import { installTestHooks } from './testHooks'
@@ -23,9 +22,4 @@ app.mount('#app')
 installBackKey()
 // written out in full so that other builds leave the test handle out altogether
 if (import.meta.env.VITE_TEST_BUILD === '1') installTestHooks()
-// the first page is painted from what it has before any answer is worked in
-holdUntilFirstScreen()
-void startApp(launchRoute(ENTRY_ROUTE)).then(() => {
-  releaseAfterFirstScreen()
-  launchApp()
-})
+void startApp(launchRoute(ENTRY_ROUTE)).then(() => launchApp())

@@ -25,27 +25,3 @@ export function afterNextPaint(cb: () => void): () => void {
 /** The promise form, for a navigation that waits for the tap's own frame. */
 export const nextPaint = (): Promise<void> => new Promise((resolve) => void afterNextPaint(resolve))
 
-// While the app starts, answers that arrive before the first page is on the screen wait for that
-// frame: the first screen is painted from what the page has (its placeholders), not held up by
-// the work its answers bring. Open unless the start holds it, so nothing else ever waits.
-let held: (() => void)[] | null = null
-
-/** The start holds answers until `releaseAfterFirstScreen`. */
-export function holdUntilFirstScreen(): void {
-  held ??= []
-}
-
-/** The first page is on the stack: the held answers go through once its frame is painted. */
-export function releaseAfterFirstScreen(): void {
-  afterNextPaint(() => {
-    const waiting = held ?? []
-    held = null
-    for (const cb of waiting) cb()
-  })
-}
-
-/** Runs `cb` now, or after the first screen while the start holds answers. */
-export function afterFirstScreen(cb: () => void): void {
-  if (held) held.push(cb)
-  else cb()
-}

@@ -2,7 +2,6 @@
 // downloads with progress. Answers of every HTTP status count as answers; only a missing answer
 // (no connection, time-out, broken transfer) reaches `fail`.
 
-import { afterFirstScreen } from './frames'
 import { localFile } from './media'
 
 export const NETWORK_TIMEOUT = 60000
@@ -106,19 +105,15 @@ export function request(opts: RequestOptions): { abort: () => void } {
     .then(
       ({ resp, text }) => {
         clearTimeout(timer)
-        afterFirstScreen(() => {
-          const res: RawResult = { statusCode: resp.status, data: parseBody(text, opts.dataType), header: headersOf(resp.headers) }
-          guarded(() => opts.success?.(res))
-          guarded(() => opts.complete?.(res))
-        })
+        const res: RawResult = { statusCode: resp.status, data: parseBody(text, opts.dataType), header: headersOf(resp.headers) }
+        guarded(() => opts.success?.(res))
+        guarded(() => opts.complete?.(res))
       },
       (e: unknown) => {
         clearTimeout(timer)
         const err: NetworkError = { errMsg: `request:fail ${timedOut ? 'timeout' : e instanceof Error ? e.message : String(e)}` }
-        afterFirstScreen(() => {
-          opts.fail?.(err)
-          opts.complete?.(err)
-        })
+        opts.fail?.(err)
+        opts.complete?.(err)
       },
     )
   return { abort: () => ctrl.abort() }
