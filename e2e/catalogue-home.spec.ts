@@ -92,7 +92,7 @@ test.describe('catalogue home', () => {
   test('automobiles: four tiles a row and the tab highlighted', async ({ page, stand }) => {
     await openHome(page, stand, 1)
     expect(await tilesPerRow(page)).toEqual([4, 2])
-    await expect(page.locator('[data-tab="2"]')).toHaveClass(/van-tabbar-item--active/)
+    await expect(page.locator('[data-tab="2"]')).toHaveClass(/is-active/)
     expect((await stand.requests('/api/product/brandList')).at(-1)?.query).toEqual({ type: '1' })
   })
 

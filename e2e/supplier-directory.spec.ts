@@ -22,7 +22,7 @@ test.describe('supplier tabs', () => {
       expect(cards.find((c) => c.name === rows.find((r) => r.id === id)!.name)).toMatchObject({ level, stars })
     }
     expect(cards.map((c) => c.badge)).toEqual(rows.map((r) => r.isRecommend === 1))
-    await expect(page.locator('[data-tab="1"]')).toHaveClass(/van-tabbar-item--active/)
+    await expect(page.locator('[data-tab="1"]')).toHaveClass(/is-active/)
 
     await page.locator('[data-tab="3"]').click()
     await expect(tabPage(page)).toHaveAttribute('data-query', 'type=1')
@@ -30,7 +30,7 @@ test.describe('supplier tabs', () => {
     await expect(tabPage(page).locator('.supplier-card').first()).toContainText(cars[0].name)
     await expect(tabPage(page).locator('.supplier-card__badge').first()).toHaveText('推荐')
     expect((await collectCards(page, '.gonglian__scroll')).map((c) => c.name)).toEqual(cars.map((c) => c.name))
-    await expect(page.locator('[data-tab="3"]')).toHaveClass(/van-tabbar-item--active/)
+    await expect(page.locator('[data-tab="3"]')).toHaveClass(/is-active/)
   })
 
   test('a level-0 and a level-1 menu entry open the search with the preset applied and listed', async ({ page, stand }) => {

@@ -47,7 +47,7 @@ test.describe('update offer', () => {
     await openSignedIn(page, stand)
     await expect.poll(() => topRoute(page)).toBe('pages/products/home/home')
     await expect(dialog(page)).toBeVisible()
-    const tab = topPage(page).locator('.van-tabbar-item').nth(2)
+    const tab = topPage(page).locator('.app-tabbar__item').nth(2)
     const box = (await tab.boundingBox())!
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await page.waitForTimeout(400)

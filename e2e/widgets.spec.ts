@@ -10,19 +10,19 @@ async function startSignedIn(page: Page, stand: Parameters<typeof openSignedIn>[
   await expect.poll(() => stackOf(page)).toEqual([{ route: 'pages/products/home/home', query: {} }])
 }
 
-const tab = (page: Page, i: number) => topPage(page).locator('.van-tabbar-item').nth(i)
+const tab = (page: Page, i: number) => topPage(page).locator('.app-tabbar__item').nth(i)
 
 async function expectHighlighted(page: Page, current: number): Promise<void> {
-  const items = topPage(page).locator('.van-tabbar-item')
+  const items = topPage(page).locator('.app-tabbar__item')
   await expect(items).toHaveCount(6)
   for (let i = 0; i < 6; i++) {
     const item = items.nth(i)
     if (i === current) {
       await expect(item).toHaveCSS('color', 'rgb(162, 136, 92)')
-      await expect(item.locator('img')).toHaveAttribute('src', /_sel\.svg$/)
+      await expect(item.locator('svg')).toHaveAttribute('data-lit', 'true')
     } else {
       await expect(item).toHaveCSS('color', 'rgb(85, 85, 85)')
-      await expect(item.locator('img')).not.toHaveAttribute('src', /_sel\.svg$/)
+      await expect(item.locator('svg')).toHaveAttribute('data-lit', 'false')
     }
   }
 }

@@ -5,22 +5,11 @@
 // Prints the time to the brand list's first screen (from the page's navigation, and from the tab
 // tap that relaunches the home) and the time of letter jumps. Goals: 300 ms and 100 ms.
 import type { Page } from 'playwright-core'
+import { firstFrameWith, HOME_ROWS, letterJumps } from './bench/phone'
 import { failed, fmt, post, runBench } from './benchKit'
 
 const RUNS = 5
 const LETTERS = ['T', 'D', 'Z', 'K', 'B']
-
-/** In the page: resolves with performance.now() at the first frame that shows brand rows. */
-const FIRST_SCREEN = `new Promise((resolve) => {
-  const seen = () => document.querySelector('section.shell-page[data-route="pages/products/home/home"] [data-brand]')
-  const tick = () => (seen() ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(tick))
-  tick()
-})`
-
-async function firstScreenAfterNavigation(page: Page, base: string): Promise<number> {
-  await page.goto(`${base}/`, { waitUntil: 'commit' })
-  return Number(await page.evaluate(FIRST_SCREEN))
-}
 
 async function firstScreenAfterTabTap(page: Page): Promise<number> {
   await page.locator('[data-tab="2"]').click()
@@ -40,21 +29,6 @@ async function firstScreenAfterTabTap(page: Page): Promise<number> {
   )
 }
 
-async function letterJump(page: Page, letter: string): Promise<number> {
-  return Number(
-    await page.evaluate(`new Promise((resolve) => {
-      const list = document.querySelector('.home__scroll')
-      const item = document.querySelector('.brand-letters [data-letter="${letter}"]')
-      const head = [...list.querySelectorAll('[id]')].find((e) => e.id === '${letter}')
-      const t0 = performance.now()
-      item.click()
-      const done = () => item.classList.contains('is-current') && Math.abs(head.getBoundingClientRect().top - list.getBoundingClientRect().top) <= 1
-      const tick = () => (done() ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(tick))
-      tick()
-    })`),
-  )
-}
-
 runBench('home', async ({ base, newPage }) => {
   const mode = await post(base, '/__test/catalogue-mode', { brands: 1000 })
   const cold: number[] = []
@@ -62,14 +36,10 @@ runBench('home', async ({ base, newPage }) => {
   const jumps: number[] = []
   for (let run = 0; run < RUNS; run++) {
     const { ctx, page } = await newPage()
-    cold.push(await firstScreenAfterNavigation(page, base))
+    await page.goto(`${base}/`, { waitUntil: 'commit' })
+    cold.push(await firstFrameWith(page, HOME_ROWS))
     relaunch.push(await firstScreenAfterTabTap(page))
-    await page.evaluate(`(() => { const l = document.querySelector('.home__scroll'); l.scrollTop = 400; l.dispatchEvent(new Event('scroll')) })()`)
-    await page.waitForTimeout(400)
-    for (const letter of LETTERS) {
-      jumps.push(await letterJump(page, letter))
-      await page.waitForTimeout(350)
-    }
+    jumps.push(...(await letterJumps(page, LETTERS)))
     await ctx.close()
   }
   console.log(`Catalogue home, ${mode.brands} machinery brands, CPU slowed 4×, 390 × 844, ${RUNS} runs`)

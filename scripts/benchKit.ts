@@ -2,12 +2,14 @@
 // a signed-in phone-sized page with the CPU slowed four times, and the figures' format.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { resolve as resolvePath } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from '../e2e/chromium'
 
-function freePort(): Promise<number> {
+/** BENCH_PORT when set (a benchmark may take the next ports too), else one the system picks. */
+export function freePort(offset = 0): Promise<number> {
+  const set = Number(process.env.BENCH_PORT)
+  if (Number.isInteger(set) && set > 0) return Promise.resolve(set + offset)
   return new Promise((resolve, reject) => {
     const s = createServer()
     s.once('error', reject)
@@ -37,14 +39,17 @@ export interface Bench {
   base: string
   browser: Browser
   token: string
-  member: unknown
+  member: Record<string, unknown>
   /** A fresh signed-in page at 390 × 844 with the CPU slowed four times. */
   newPage(): Promise<{ ctx: BrowserContext; page: Page }>
 }
 
+/** Where a benchmark's build goes: inside this checkout, so two checkouts never share one. */
+export const benchDist = (name: string) => resolvePath('node_modules/.cache', `bench-${name}`)
+
 /** Builds (unless `--no-build`), starts the stand-in and Chromium, runs `body`, stops them. */
 export async function runBench(name: string, body: (b: Bench) => Promise<void>): Promise<void> {
-  const dist = join(tmpdir(), `talvora-bench-${name}`)
+  const dist = benchDist(name)
   if (!process.argv.includes('--no-build')) {
     const b = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
     if (b.status !== 0) throw new Error('build failed')

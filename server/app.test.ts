@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { precompressFiles } from '../build/precompress'
 import { describe, expect, it } from 'vitest'
 import { DEMO } from './seed/members'
 import { makeApp } from './testkit'
@@ -60,5 +62,68 @@ describe('serving the built app', () => {
     const r = await get(path)
     expect(r.status).toBe(404)
     expect(r.text).not.toContain('<title>app')
+  })
+})
+
+describe('compressed and cached answers', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'talvora-dist-'))
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{id:${i}}`).join(',')}]`
+  const page = `<!doctype html><title>app</title>${'<p>filler</p>'.repeat(100)}`
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'assets/app-1a2b3c.js'), script)
+  writeFileSync(join(dist, 'index.html'), page)
+  writeFileSync(join(dist, 'tiny.js'), 'export {}')
+  precompressFiles(dist)
+  const { app, tokenFor } = makeApp({ distDir: dist })
+  const fetchRaw = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers })
+  const bytes = async (r: Response) => Buffer.from(await r.arrayBuffer())
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ])('a browser taking %s gets the built file as %s, decoding to the file', async (accept, encoding, decode) => {
+    const r = await fetchRaw('/assets/app-1a2b3c.js', { 'Accept-Encoding': accept })
+    expect(r.headers.get('content-encoding')).toBe(encoding)
+    expect(r.headers.get('content-type')).toContain('javascript')
+    expect(r.headers.get('vary')).toContain('Accept-Encoding')
+    expect(decode(await bytes(r)).toString()).toBe(script)
+  })
+
+  it('a client taking no encoding, and a file too small to compress, come as they are', async () => {
+    const plain = await fetchRaw('/assets/app-1a2b3c.js')
+    expect([plain.headers.get('content-encoding'), await plain.text()]).toEqual([null, script])
+    const tiny = await fetchRaw('/tiny.js', { 'Accept-Encoding': 'br, gzip' })
+    expect([tiny.headers.get('content-encoding'), await tiny.text()]).toEqual([null, 'export {}'])
+  })
+
+  it.each([
+    ['/assets/app-1a2b3c.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/pages/login/login', 'no-cache'],
+  ])('%s is cached as %s', async (path, cache) => {
+    const r = await fetchRaw(path, { 'Accept-Encoding': 'br' })
+    expect(r.headers.get('cache-control')).toBe(cache)
+    if (path !== '/assets/app-1a2b3c.js') expect(brotliDecompressSync(await bytes(r)).toString()).toBe(page)
+  })
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip;q=1.0', 'gzip', gunzipSync],
+  ])('taking %s, a JSON answer comes whole as %s with its length', async (accept, encoding, decode) => {
+    const token = await tokenFor('demo')
+    const r = await app.request('/api/product/brandList?type=0', { headers: { accessToken: token, 'Accept-Encoding': accept } })
+    expect(r.headers.get('content-encoding')).toBe(encoding)
+    const body = await bytes(r)
+    expect(Number(r.headers.get('content-length'))).toBe(body.length)
+    const reply = JSON.parse(decode(body).toString())
+    expect(reply.code).toBe(0)
+    expect(reply.data.length).toBeGreaterThan(0)
+  })
+
+  it('a short answer, and a client that takes no encoding, get it as it is', async () => {
+    const short = await app.request('/api/index/nothing', { headers: { 'Accept-Encoding': 'br' } })
+    expect([short.headers.get('content-encoding'), (await short.json()).code]).toEqual([null, 404])
+    const plain = await app.request('/api/product/brandList?type=0', { headers: { accessToken: await tokenFor('demo') } })
+    expect([plain.headers.get('content-encoding'), (await plain.json()).code]).toEqual([null, 0])
   })
 })

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compressAnswers } from './compress'
 import type { AppEnv } from './env'
 import { envelope } from './envelope'
 import { mediaRoutes } from './media'
@@ -27,6 +28,11 @@ export interface AppOptions {
 
 const SERVER_PREFIXES = [...SERVED_PREFIXES, '/__test']
 
+/** Built files named by their content's hash never change; everything else is asked for again. */
+export function cacheControl(path: string): string {
+  return path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 export function createApp(options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>()
 
@@ -39,6 +45,9 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   )
 
   app.use('/api/*', cors({ origin: (o) => o, allowHeaders: ['accessToken', 'platform', 'Content-Type'] }))
+  // answers and drawn pictures go out compressed (package downloads keep their length: progress)
+  app.use('/api/*', compressAnswers())
+  app.use('/media/catalogue/*', compressAnswers())
 
   if (options.testMode) {
     app.use('/api/*', recordRequests)
@@ -61,12 +70,18 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   if (options.distDir) {
     const root = options.distDir
-    app.get('*', serveStatic({ root }))
+    app.get('*', async (c, next) => {
+      await next()
+      if (c.res.ok) c.res.headers.set('Cache-Control', cacheControl(c.req.path))
+    })
+    // the build writes a brotli and a gzip copy beside each text file
+    app.get('*', serveStatic({ root, precompressed: true }))
     // The app routes its pages itself; a reload on a page address still needs index.html.
+    const page = serveStatic({ root, path: 'index.html', precompressed: true })
     app.get('*', (c, next) => {
       const p = c.req.path
       if (SERVER_PREFIXES.some((x) => p.startsWith(x)) || /\.[a-z0-9]+$/i.test(p)) return next()
-      return serveStatic({ root, path: 'index.html' })(c, next)
+      return page(c, next)
     })
   }
 

@@ -3,9 +3,10 @@ import { resolve } from 'node:path'
 import { serve } from '@hono/node-server'
 import { createApp } from './app'
 import { maskPhone } from './auth'
+import { DEFAULT_PORT, HOST, portTakenLine } from './port'
 
-const port = Number(process.env.PORT ?? 8787)
-const host = '127.0.0.1'
+const port = Number(process.env.PORT ?? DEFAULT_PORT)
+const host = HOST
 const testMode = process.env.TEST_MODE === '1'
 // DIST_DIR unset: ./dist when a build is there. Set but empty: API only (the dev loop lets Vite serve the app).
 function distDir(setting: string | undefined): string | undefined {
@@ -21,8 +22,13 @@ const app = createApp({
   onSmsSent: testMode ? undefined : (phone, code) => console.log(`SMS code for ${maskPhone(phone)}: ${code}`),
 })
 
-serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Talvora app: http://${host}:${info.port}/`)
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`Talvora app: http://${host}:${info.port}/ (Ctrl+C stops it)`)
   console.log(testMode ? 'Test mode: control routes under /__test/' : 'Demo mode')
   if (!dist) console.log('Serving the API only (no built app: run "npm run build" or set DIST_DIR).')
+})
+server.on('error', (e: NodeJS.ErrnoException) => {
+  if (e.code !== 'EADDRINUSE') throw e
+  console.error(portTakenLine(port))
+  process.exit(1)
 })

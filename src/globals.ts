@@ -1,12 +1,12 @@
 // What every template reaches by name.
 
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
 import { app as appService, type AppService } from './common/app'
 import { api, type ApiTable } from './common/api'
 import { isTest, toUrl, toWeb } from './common/pageHelpers'
 import { getStartTime, setStartTime } from './common/startTime'
 import { useMemberStore, type MemberStore } from './store/member'
-import type UpdateWgt from './components/update_wgt/UpdateWgt.vue'
+import UpdateWgt from './components/update_wgt/UpdateWgt.vue'
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties
@@ -17,10 +17,10 @@ export function installGlobals(app: App): void {
   g.$isTest = isTest
   Object.defineProperty(g, '$startTime', { get: getStartTime, set: setStartTime, configurable: true })
   Object.defineProperty(g, '$store', { get: () => useMemberStore(), configurable: true })
-  // registered under the name the pages use in their templates, and loaded beside the first page
-  // rather than inside the first screen's bundle
+  // registered under the name the pages use in their templates; only its version check is in the
+  // first bundle, so the check leaves with the first page instead of after another load
   // eslint-disable-next-line vue/component-definition-name-casing
-  app.component('updateWgt', defineAsyncComponent(() => import('./components/update_wgt/UpdateWgt.vue')))
+  app.component('updateWgt', UpdateWgt)
 }
 
 declare module 'vue' {

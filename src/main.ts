@@ -10,9 +10,9 @@ import { installGlobals } from './globals'
 import { installRegistry, startApp } from './shell/pageStack'
 import { installBackKey } from './shell/backKey'
 import { launchApp } from './shell/appLifecycle'
+import { launchRoute } from './common/startup'
 import { ENTRY_ROUTE, registeredPages } from './pages'
 import { installTestHooks } from './testHooks'
-import { config } from './config'
 
 const app = createApp(App)
 app.use(createPinia())
@@ -20,5 +20,6 @@ installGlobals(app)
 installRegistry(registeredPages(), ENTRY_ROUTE)
 app.mount('#app')
 installBackKey()
-if (config.testBuild) installTestHooks()
-void startApp().then(() => launchApp())
+// written out in full so that other builds leave the test handle out altogether
+if (import.meta.env.VITE_TEST_BUILD === '1') installTestHooks()
+void startApp(launchRoute(ENTRY_ROUTE)).then(() => launchApp())

@@ -86,8 +86,10 @@ export const ROUTES: [string, PageStyle][] = [
   ['components/star-rating/head_star_rating', bar('')],
 ]
 
+// Route files only (lower case): a page's own widgets (PascalCase) go into its chunk, not into
+// chunks of their own that the first screen would ask for one by one.
 const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
+  './pages/**/[a-z]*.vue',
   './common/menuInfo/menuInfo.vue',
   './common/dashang/dashang.vue',
   './components/star-rating/head_star_rating.vue',
@@ -112,16 +114,12 @@ export function pageLoader(route: string): () => Promise<Component> {
   return file ? () => file().then((m) => m.default) : placeholder
 }
 
-// The entry page is fetched while the rest of the app starts, not after it.
-const entryPage = pageLoader(ENTRY_ROUTE)()
-entryPage.catch(() => undefined)
-
 export function registeredPages(): RegisteredPage[] {
   const routes = import.meta.env.VITE_TEST_BUILD === '1' ? [...ROUTES, ...FIXTURE_ROUTES] : ROUTES
   return routes.map(([route, style]) => ({
     route,
     style: { ...DEFAULT_STYLE, ...style },
-    // a failed early fetch is tried again when the page is opened
-    load: route === ENTRY_ROUTE ? () => entryPage.catch(pageLoader(route)) : pageLoader(route),
+    // index.html asks for the first page's chunks beside the main bundle (vite.config.ts)
+    load: pageLoader(route),
   }))
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { parseLaunchArgument } from './startup'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, installRegistry, resetStackForTests, startApp, stack } from '@/shell/pageStack'
+import { launchRoute, onLaunch, parseLaunchArgument } from './startup'
 import { onlineMinutes } from './onlineTime'
+import { HOME_ROUTE, LOGIN_ROUTE } from './session'
 
 describe('launch argument', () => {
   it.each([
@@ -29,4 +32,46 @@ describe('foreground minutes', () => {
     [60001, 2],
     [120000, 2],
   ])('%d ms report %d minutes', (ms, min) => expect(onlineMinutes(ms)).toBe(min))
+})
+
+describe('the first page', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+  function registry(): string[] {
+    const loaded: string[] = []
+    resetStackForTests()
+    installRegistry(
+      [HOME_ROUTE, LOGIN_ROUTE].map((route) => ({ route, style: {}, load: async () => (loaded.push(route), defineComponent({ render: () => h('p') })) })),
+      HOME_ROUTE,
+    )
+    return loaded
+  }
+
+  it.each([
+    ['a kept member', JSON.stringify({ uid: 1, username: 'demo' }), HOME_ROUTE],
+    ['no member', null, LOGIN_ROUTE],
+    ['an emptied member', '""', LOGIN_ROUTE],
+    ['an unreadable member', '{oops', LOGIN_ROUTE],
+  ])('%s opens %s', (_who, kept, route) => {
+    if (kept !== null) localStorage.setItem('currentUser', kept)
+    expect(launchRoute(HOME_ROUTE)).toBe(route)
+  })
+
+  it('signed out, the start opens the login page alone and the launch keeps it: the home is never loaded', async () => {
+    const loaded = registry()
+    await startApp(launchRoute(HOME_ROUTE))
+    const first = stack[0]
+    onLaunch()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN_ROUTE])
+    expect(stack[0]).toBe(first)
+    expect(loaded).toEqual([LOGIN_ROUTE])
+  })
+
+  it('signed out on another page (the sign-in gone meanwhile), the launch still relaunches the login page', async () => {
+    registry()
+    await startApp(HOME_ROUTE)
+    onLaunch()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN_ROUTE])
+  })
 })

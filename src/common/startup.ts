@@ -1,13 +1,13 @@
 // The app object's hooks: launch, show and hide.
 
 import { getStorageSync, removeStorageSync } from '@/shell/storage'
-import { navigateTo, reLaunch, topHide, topShow } from '@/shell/pageStack'
+import { navigateTo, reLaunch, top, topHide, topShow } from '@/shell/pageStack'
 import { clearLaunchArgument, getLaunchArgument } from '@/shell/runtime'
 import { api } from './api'
 import { request } from './app'
 import { installPendingPackage } from './update'
 import { buildRoute, isDigitsId } from './route'
-import { clearSignInAfterExpiry, relaunchLogin, storeSignIn } from './signIn'
+import { clearSignInAfterExpiry, LOGIN_ROUTE, relaunchLogin, storeSignIn } from './signIn'
 import { setStartTime } from './startTime'
 import { reportOnlineTime } from './onlineTime'
 import type { MemberRecord } from './types'
@@ -52,11 +52,21 @@ export function loadToken(): void {
   })
 }
 
+const signedIn = () => !!getStorageSync('currentUser')
+
+/**
+ * The page the app opens with. Signed out, that is the login page itself: opening the entry page
+ * first would load the catalogue and send its requests only to leave it at once.
+ */
+export function launchRoute(entryRoute: string): string {
+  return signedIn() ? entryRoute : LOGIN_ROUTE
+}
+
 export function onLaunch(): void {
   removeStorageSync('showUpdate')
   removeStorageSync('percent')
-  if (getStorageSync('currentUser')) loadToken()
-  else void relaunchLogin()
+  if (signedIn()) loadToken()
+  else if (top()?.route !== LOGIN_ROUTE) void relaunchLogin()
 }
 
 export function onShow(): void {

@@ -1,7 +1,5 @@
-// Toasts, modals, the loading mask and the action sheet, on the control kit.
-
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Toasts, modals, the loading mask and the action sheet, on the control kit. The kit's widgets
+// load on the first call (feedbackKit.ts); calls made meanwhile run in order once it is there.
 
 export interface ToastOptions {
   title: string
@@ -10,28 +8,32 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+type Kit = typeof import('./feedbackKit')
+let kit: Promise<Kit> | null = null
+// a screen gone by the time the kit is there (a closed page) shows nothing
+const withKit = (use: (k: Kit) => void) => void (kit ??= import('./feedbackKit')).then((k) => globalThis.document?.body && use(k))
+
 let loadingShown = false
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   loadingShown = false
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'shell-toast' })
+  withKit((k) => k.toast(o))
 }
 
 export function hideToast(): void {
-  closeToast()
+  withKit((k) => k.close())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0, className: 'shell-loading' })
+  withKit((k) => k.loading(opts.title ?? ''))
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withKit((k) => k.close())
 }
 
 export interface ModalOptions {
@@ -45,20 +47,7 @@ export interface ModalOptions {
 }
 
 export function showModal(opts: ModalOptions): void {
-  const base = {
-    title: opts.title,
-    message: opts.content ?? '',
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? 'var(--app-gold)',
-    className: 'shell-modal',
-  }
-  const p =
-    opts.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-  p.then(() => opts.success?.({ confirm: true, cancel: false })).catch(() =>
-    opts.success?.({ confirm: false, cancel: true }),
-  )
+  withKit((k) => k.modal(opts))
 }
 
 export interface ActionSheetOptions {
@@ -69,28 +58,5 @@ export interface ActionSheetOptions {
 }
 
 export function showActionSheet(opts: ActionSheetOptions): void {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const show = ref(true)
-  let chosen = -1
-  const app = createApp({
-    render: () =>
-      h(ActionSheet, {
-        show: show.value,
-        'onUpdate:show': (v: boolean) => (show.value = v),
-        title: opts.title,
-        actions: opts.itemList.map((name) => ({ name })),
-        cancelText: '取消',
-        closeOnClickAction: true,
-        teleport: 'body',
-        onSelect: (_a: unknown, index: number) => (chosen = index),
-        onClosed: () => {
-          app.unmount()
-          host.remove()
-          if (chosen >= 0) opts.success?.({ tapIndex: chosen })
-          else opts.fail?.({ errMsg: 'showActionSheet:fail cancel' })
-        },
-      }),
-  })
-  app.mount(host)
+  withKit((k) => k.actionSheet(opts))
 }

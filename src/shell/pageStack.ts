@@ -199,8 +199,9 @@ export function getCurrentPages(): { route: string; options: Query; fullPath: st
   return stack.map((p) => ({ route: p.route, options: { ...p.query }, fullPath: p.fullPath }))
 }
 
-export function startApp(): Promise<void> {
-  return reLaunch({ url: `/${entryRoute}` })
+/** Opens the first page: the entry page unless the app's start-up names another. */
+export function startApp(route: string = entryRoute): Promise<void> {
+  return reLaunch({ url: `/${stripSlash(route)}` })
 }
 
 export function firePageEvent<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {

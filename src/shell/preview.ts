@@ -1,7 +1,6 @@
 // The phone's full-screen picture preview, on the control kit. It is the kit's own layer over the
-// page; swiping and the tap that closes it are the kit's.
-
-import { showImagePreview } from 'vant'
+// page; swiping and the tap that closes it are the kit's. The kit's viewer loads with the first
+// preview, not with every first screen.
 
 export interface PreviewOptions {
   urls: string[]
@@ -18,5 +17,6 @@ export function previewImage(o: PreviewOptions): void {
   const at = typeof o.current === 'number' ? o.current : urls.indexOf(o.current ?? '')
   const index = at >= 0 && at < urls.length ? at : 0
   previews.push({ urls, index })
-  showImagePreview({ images: urls, startPosition: index, closeable: true })
+  // a screen gone by the time the viewer is there (a closed page) shows nothing
+  void import('./previewKit').then((k) => globalThis.document?.body && k.showImagePreview({ images: urls, startPosition: index, closeable: true }))
 }

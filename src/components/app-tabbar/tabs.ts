@@ -2,35 +2,28 @@
 
 import { buildRoute } from '@/common/route'
 import { HOME_ROUTE } from '@/common/signIn'
+import type { TabIconName } from './tabIcons'
 
 export interface TabEntry {
   value: number
   text: string
-  icon: string
-  activeIcon: string
+  icon: TabIconName
   route: string
   query: Record<string, number>
 }
 
-const tab = (value: number, text: string, pic: string, activePic: string, route: string, query: Record<string, number> = {}): TabEntry => ({
-  value,
-  text,
-  icon: `/static/tabicon/${pic}.svg`,
-  activeIcon: `/static/tabicon/${activePic}.svg`,
-  route,
-  query,
-})
+const tab = (value: number, text: string, icon: TabIconName, route: string, query: Record<string, number> = {}): TabEntry => ({ value, text, icon, route, query })
 
 export const MINE_TAB = 5
 export const MINE_ROUTE = 'pages/wode/wode'
 
 export const TABS: readonly TabEntry[] = [
-  tab(0, '工程机械', 'jixie', 'jixie_sel', HOME_ROUTE, { type: 0 }),
-  tab(1, '机械供应商', 'gongyinglain', 'gongyinglain_sel', 'pages/gonglian/gonglian', { type: 0 }),
-  tab(2, '国际汽车', 'car', 'car_sel', HOME_ROUTE, { type: 1 }),
-  tab(3, '汽车供应商', 'cargys', 'cargys_sel', 'pages/gonglian/gonglian', { type: 1 }),
-  tab(4, '论坛', 'xiaoxi_no', 'xiaoxi_sel', 'pages/index/index'),
-  tab(MINE_TAB, '我的', 'wode_no', 'wode_sel', MINE_ROUTE),
+  tab(0, '工程机械', 'machinery', HOME_ROUTE, { type: 0 }),
+  tab(1, '机械供应商', 'machinerySuppliers', 'pages/gonglian/gonglian', { type: 0 }),
+  tab(2, '国际汽车', 'car', HOME_ROUTE, { type: 1 }),
+  tab(3, '汽车供应商', 'carSuppliers', 'pages/gonglian/gonglian', { type: 1 }),
+  tab(4, '论坛', 'forum', 'pages/index/index'),
+  tab(MINE_TAB, '我的', 'mine', MINE_ROUTE),
 ]
 
 /** The address a tab relaunches; null for an unknown value. */

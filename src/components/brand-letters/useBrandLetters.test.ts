@@ -92,6 +92,26 @@ describe('scroll spy', () => {
 })
 
 describe('measuring', () => {
+  it('reads the layout only once the new list has been drawn, not in the task that changed it', async () => {
+    const s = setup()
+    const reads = vi.spyOn(s.layout.els[0], 'getBoundingClientRect')
+    s.letters.setGroups(groups())
+    await nextTick()
+    expect(reads).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(20) // the frame, then the task after it
+    expect(s.letters.measured()).toEqual([800, 1000, 1300])
+  })
+
+  it('where no frame is drawn yet (a hidden page), a scroll still names the right letter', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    const s = setup()
+    s.letters.setGroups(groups())
+    s.letters.onScroll(700)
+    vi.advanceTimersByTime(100)
+    expect(s.letters.selZm.value).toBe('C')
+    vi.unstubAllGlobals()
+  })
+
   it('asks again every 10 ms until the groups are laid out', async () => {
     const s = await loaded(null)
     expect(s.letters.measured()).toEqual([])

@@ -1,8 +1,9 @@
 // The live side of a brand letter index: the bar, the current letter, the measured groups, the
 // scroll spy with its two timers, the freeze after a letter tap and the measuring retry.
 
-import { nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { onUnload } from '@/shell/lifecycle'
+import { afterNextPaint } from '@/shell/frames'
 import { barOf, homeSpyEntry, passedCount, PICK, placeholderBar, type BarEntry, type LetterGroup } from './letterIndex'
 
 export const SPY_DELAY_MS = 100
@@ -42,6 +43,7 @@ export function useBrandLetters(o: BrandLetterOptions) {
   let spyTimer: ReturnType<typeof setTimeout> | undefined
   let stopTimer: ReturnType<typeof setTimeout> | undefined
   let measureTimer: ReturnType<typeof setTimeout> | undefined
+  let cancelMeasure: (() => void) | undefined
   const currentFor = o.currentFor ?? homeSpyEntry
   const resetTo = o.resetTo === undefined ? PICK : o.resetTo
 
@@ -60,18 +62,28 @@ export function useBrandLetters(o: BrandLetterOptions) {
     bottoms = els.map((e) => e.getBoundingClientRect().bottom + top)
   }
 
+  /**
+   * Measures once the change is on the screen: the layout is then already computed, where reading
+   * it right after the change would lay out a long list an extra time before its first frame.
+   */
+  function measureAfterPaint(): void {
+    cancelMeasure?.()
+    cancelMeasure = afterNextPaint(measure)
+  }
+
   /** Back to the grey bar of all letters while a new list is on its way. */
   function setPlaceholder(): void {
     bar.value = placeholderBar(o.withPick !== false)
   }
 
-  /** A new list: groups, bar and measurements are replaced together, then measured after drawing. */
+  /** A new list: groups, bar and measurements are replaced together, then measured once drawn. */
   function setGroups(next: LetterGroup[]): void {
     groups.value = next
     bar.value = (o.barFor ?? barOf)(next)
     if (resetTo !== null) selZm.value = resetTo
     bottoms = []
-    void nextTick(measure)
+    cancelMeasure?.()
+    if (next.length) measureAfterPaint()
   }
 
   function onScroll(s: number): void {
@@ -80,6 +92,8 @@ export function useBrandLetters(o: BrandLetterOptions) {
     if (o.fixAbove != null) zmShow.value = s > o.fixAbove
     clearTimeout(spyTimer)
     spyTimer = setTimeout(() => {
+      // a scroll before the first measuring: measure now
+      if (!bottoms.length && groups.value.length) measure()
       selZm.value = currentFor(groups.value, passedCount(bottoms, s, o.lineOffset), selZm.value, gdFlag.value)
     }, SPY_DELAY_MS)
   }
@@ -105,9 +119,10 @@ export function useBrandLetters(o: BrandLetterOptions) {
     clearTimeout(spyTimer)
     clearTimeout(stopTimer)
     clearTimeout(measureTimer)
+    cancelMeasure?.()
   }
   onUnload(stop)
   onBeforeUnmount(stop)
 
-  return { groups, bar, selZm, zmShow, gdFlag, setPlaceholder, setGroups, measure, onScroll, tap, measured: () => bottoms }
+  return { groups, bar, selZm, zmShow, gdFlag, setPlaceholder, setGroups, measure: measureAfterPaint, onScroll, tap, measured: () => bottoms }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFakeNetwork, type FakeNetwork, type SentRequest } from '@/test/fakeNetwork'
@@ -16,12 +16,33 @@ const answer = (o: SentRequest, data: unknown, code = 0) => o.answer(data, { cod
 const tops = [{ id: 1, nameEn: 'Excavators', num: 20 }, { id: 2, nameEn: 'Loaders', num: 7 }]
 const brands = (n: number, num = 1) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `B${i + 1}`, num }))
 
+let host: ReturnType<typeof mount> | undefined
 function panel(mode: 'home' | 'widget', kind: 0 | 1 = 1, unit: 'product' | 'brand' = 'product') {
   net = installFakeNetwork()
   let p!: ReturnType<typeof usePanelFacets>
-  mount(defineComponent({ setup: () => ((p = usePanelFacets({ mode, kind: () => kind, unit: () => unit })), () => h('div')) }))
+  host = mount(defineComponent({ setup: () => ((p = usePanelFacets({ mode, kind: () => kind, unit: () => unit })), () => h('div')) }))
   return p
 }
+
+describe('the first opening', () => {
+  it('asks for the facets only once the panel has been drawn, and not at all when the page goes first', () => {
+    vi.useFakeTimers()
+    try {
+      const p = panel('home')
+      p.loadAllOnceDrawn()
+      expect(net.sent()).toEqual([])
+      vi.advanceTimersByTime(20) // the frame, then the task after it
+      expect(['typeList', 'brandList', 'filterCount'].filter((n) => of(n).length === 0)).toEqual([])
+      const q = panel('home')
+      q.loadAllOnceDrawn()
+      host?.unmount()
+      vi.advanceTimersByTime(20)
+      expect(net.sent()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
 
 describe('late answers', () => {
   it('an older brand or category answer never overwrites a newer one', async () => {

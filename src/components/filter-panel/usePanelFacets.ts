@@ -1,12 +1,13 @@
 // The filter panel's live state: the working selection, the facets with their requests and the
 // counts. Shared by the catalogue home's own panel and the FilterPanel widget; `mode` says which.
 
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { isRecord } from '@/common/safeJson'
 import { useLatest, type Latest } from '@/common/useLatest'
 import { countOptions, driveOptions, fuelOptions, isCodeSet, isIdSet, sumNum, toCode, type CatalogueKind, type ProductCategory } from '@/domain/catalogue'
 import { getSystemInfoSync } from '@/shell/system'
+import { afterNextPaint } from '@/shell/frames'
 import * as f from './filterPanel'
 import type { LetterRow, PanelBrand, Selection } from './filterPanel'
 
@@ -139,6 +140,14 @@ export function usePanelFacets(o: PanelFacetOptions) {
     loadCounts()
   }
 
+  let cancelLoad: (() => void) | undefined
+  /** The first opening: the panel is drawn at once, and its facets asked for after that frame. */
+  function loadAllOnceDrawn(): void {
+    cancelLoad?.()
+    cancelLoad = afterNextPaint(loadAll)
+  }
+  onBeforeUnmount(() => cancelLoad?.())
+
   function clear(): void {
     Object.assign(sel, f.emptySelection())
     typeList2.value = []
@@ -234,6 +243,7 @@ export function usePanelFacets(o: PanelFacetOptions) {
     openFrom,
     refresh,
     loadAll,
+    loadAllOnceDrawn,
     reset,
     tapLetter,
     tapCategory,

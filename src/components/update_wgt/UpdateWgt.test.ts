@@ -31,6 +31,8 @@ vi.mock('@/shell/network', async (orig) => ({
 vi.mock('@/shell/runtime', async (orig) => ({ ...(await orig<typeof import('@/shell/runtime')>()), openURL: h.openURL }))
 
 import UpdateWgt from './UpdateWgt.vue'
+// the card and the ring load when shown; loaded once here, they come up within a flush
+await Promise.all([import('./UpdateDialog.vue'), import('./UpdateRing.vue')])
 import { installPendingPackage, getDownloadTask, getDownPath, getPercent, setDownloadTask, setDownPath, setPercent } from '@/common/update'
 import { installs } from '@/shell/runtime'
 import { setPlatformForTests } from '@/shell/system'
@@ -89,6 +91,8 @@ describe('version check', () => {
     expect(h.request.mock.calls[0][0]).toMatchObject({ url: expect.stringMatching(/updateWgt$/), data: { code: 1688 } })
     expect(dialog(w).text()).toContain('发现新版本 v1.700')
     expect(dialog(w).text()).toContain('当前版本：1688')
+    // the notes hold markup: they show once the sanitiser has come
+    await vi.waitFor(() => expect(dialog(w).find('img').exists()).toBe(true))
     expect(dialog(w).find('img').attributes('onerror')).toBeUndefined()
     // there is no way to close it but the button
     await dialog(w).trigger('click')

@@ -102,6 +102,8 @@ describe('what a card shows', () => {
     const { p } = await cards([{ content: hostile }])
     await flushPromises()
     const text = p.wrapper.find('.pj-card__text')
+    // markup shows once the sanitiser has come
+    await vi.waitFor(() => expect(text.find('img').exists()).toBe(true))
     expect(text.find('img').attributes('onerror')).toBeUndefined()
     expect(text.find('a').attributes('href') ?? '').not.toMatch(/javascript/i)
     expect(text.find('script').exists()).toBe(false)

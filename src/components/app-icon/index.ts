@@ -1,0 +1,2 @@
+// Icons by the kit's names, drawn by us where we can.
+export { default as AppIcon } from './AppIcon.vue'

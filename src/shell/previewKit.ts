@@ -1,0 +1,2 @@
+// The kit's picture viewer, loaded with the first preview.
+export { showImagePreview } from 'vant'
