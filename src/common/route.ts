@@ -15,3 +15,22 @@ export function buildRoute(route: string, query: Record<string, QueryValue> = {}
 export function isDigitsId(v: unknown): v is string {
   return typeof v === 'string' && /^\d+$/.test(v)
 }
+
+/** http(s), or an address without a scheme: no ":" before the first "/", "?" or "#". */
+export const SAFE_ADDRESS = /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i
+
+/**
+ * Whether an address from the server may be loaded (a picture, a video, a link). Blanks and control
+ * characters are ignored by browsers inside a scheme, so they are ignored here too.
+ */
+export function isSafeAddress(v: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return SAFE_ADDRESS.test(v.replace(/[\u0000-\u0020]/g, ''))
+}
+
+/** A media address as pages use it: trimmed when it is safe, otherwise empty. */
+export function safeMediaUrl(v: unknown): string {
+  if (typeof v !== 'string') return ''
+  const t = v.trim()
+  return isSafeAddress(t) ? t : ''
+}

@@ -3,7 +3,7 @@
 // them, and the fields each host sends for a comment, a reply to a comment and a reply to a reply.
 
 import { recordList } from '@/common/safeJson'
-import { safeMediaUrl } from './itemActions'
+import { safeMediaUrl } from '@/common/route'
 import type { EvaluationRecord, MemberMention } from './supplier'
 
 /** A member as the mention picker lists and the composer chips show them. */

@@ -3,7 +3,7 @@
 
 import { doHandleMonth, splitStars, type StarSplit } from '@/common/display'
 import { buildRoute } from '@/common/route'
-import { safeMediaUrl } from './itemActions'
+import { safeMediaUrl } from '@/common/route'
 import { parseCreateTime, parseMedia, type EvaluationMedia, type EvaluationRecord } from './supplier'
 
 const MINUTE = 60_000

@@ -5,6 +5,7 @@
 import { config } from '@/config'
 import { levelText, levelValue } from '@/common/display'
 import { isRecord } from '@/common/safeJson'
+import { safeMediaUrl } from '@/common/route'
 import { toCatalogueKind } from './catalogue'
 
 export type ItemKind = 'product' | 'brand' | 'supplier'
@@ -70,15 +71,6 @@ export interface GalleryLists {
   videoArr: GalleryItem[]
   /** Brand pages only. */
   productImgArr: GalleryItem[]
-}
-
-/** Media addresses are used only when they are http(s) or relative to the app. */
-export function safeMediaUrl(v: unknown): string {
-  if (typeof v !== 'string') return ''
-  const t = v.trim()
-  // eslint-disable-next-line no-control-regex
-  const bare = t.replace(/[\u0000-\u0020]/g, '')
-  return /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i.test(bare) ? t : ''
 }
 
 /** Rising ids; a row without a usable id goes last, so one bad row cannot scramble the rest. */

@@ -4,6 +4,7 @@
 // http(s) or relative; inline styles keep only a few harmless properties with plain values.
 
 import DOMPurify from 'dompurify'
+import { SAFE_ADDRESS, isSafeAddress } from '@/common/route'
 
 const TAGS = [
   'a', 'b', 'blockquote', 'br', 'code', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
@@ -18,8 +19,6 @@ const INLINE_ATTRS = ['color', 'style']
 
 export type RichTextMode = 'block' | 'inline'
 
-/** http(s), or an address without a scheme: no ":" before the first "/", "?" or "#". */
-const SAFE_ADDRESS = /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i
 
 const STYLE_PROPS = new Set([
   'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'text-align', 'text-decoration',
@@ -52,10 +51,8 @@ function installHooks(): void {
     if (!el.getAttribute) return
     for (const name of ['href', 'src']) {
       const v = el.getAttribute(name)
-      // DOMPurify lets data: pictures through on its own; we do not. Blanks and control
-      // characters are ignored by browsers inside a scheme, so they are ignored here too.
-      // eslint-disable-next-line no-control-regex
-      if (v !== null && !SAFE_ADDRESS.test(v.replace(/[\u0000-\u0020]/g, ''))) el.removeAttribute(name)
+      // DOMPurify lets data: pictures through on its own; we do not
+      if (v !== null && !isSafeAddress(v)) el.removeAttribute(name)
     }
     const style = el.getAttribute('style')
     if (style !== null) {

@@ -5,7 +5,7 @@ import { showTime, splitStars, type StarSplit } from '@/common/display'
 import { buildRoute } from '@/common/route'
 import { isRecord } from '@/common/safeJson'
 import { AUTHOR_ROUTE, EVALUATION_EDITOR_ROUTE, evaluationMedia, stickerUrls } from '@/domain/evaluation'
-import { safeMediaUrl } from '@/domain/itemActions'
+import { safeMediaUrl } from '@/common/route'
 import { parseCommentPics, parseCreateTime, type EvaluationMedia, type EvaluationRecord, type MemberMention } from '@/domain/supplier'
 
 export const SUPPLIER_ROUTE = 'pages/products/supplier_detail/supplier_detail'

@@ -1,7 +1,7 @@
 // A supplier's products as rows of one column: the picture, the name and three measures whose
 // labels stand even when the value is missing.
 
-import { safeMediaUrl } from '@/domain/itemActions'
+import { safeMediaUrl } from '@/common/route'
 import type { ProductRecord } from '@/domain/catalogue'
 
 export const PRODUCTS_PAGE_SIZE = 20

@@ -4,7 +4,7 @@
 
 import { isRecord, parseJsonList } from '@/common/safeJson'
 import { summaryEntries, type ProductRecord, type SummaryEntry } from '@/domain/catalogue'
-import { safeMediaUrl } from '@/domain/itemActions'
+import { safeMediaUrl } from '@/common/route'
 import type { ColourEntry } from './colourPaging'
 
 /** The description's relative addresses are made absolute this many times at most. */

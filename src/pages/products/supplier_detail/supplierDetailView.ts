@@ -3,7 +3,7 @@
 
 import { buildRoute } from '@/common/route'
 import { EVALUATION_EDITOR_ROUTE, EVALUATIONS_ROUTE, commentCount, type PreparedEvaluation } from '@/domain/evaluation'
-import { safeMediaUrl } from '@/domain/itemActions'
+import { safeMediaUrl } from '@/common/route'
 import { parseContacts, type SupplierBrand, type SupplierContact, type SupplierRecord } from '@/domain/supplier'
 import { cardView, type CardView } from '@/components/supplier-detail'
 
