@@ -135,9 +135,10 @@ let slotKeys = 0
 export function reserveSlots<T>(c: Columns<T>, count: number): Slot<T>[] {
   const slots: Slot<T>[] = []
   for (let a = 0; a < count; a++) {
-    const slot: Slot<T> = { key: ++slotKeys, row: null }
-    c.cols[(a % 2) as Column].push(slot)
-    slots.push(slot)
+    const col = c.cols[(a % 2) as Column]
+    col.push({ key: ++slotKeys, row: null })
+    // read back from the column: when the columns are reactive, the slot filled later must be too
+    slots.push(col[col.length - 1])
   }
   return slots
 }
@@ -191,10 +192,10 @@ export function drawsWhole(pictureClassValue: number | string): boolean {
   return v >= 200 && v <= 280
 }
 
-/** The cropped box's height: the card's own aspect would give, kept within 200 to 280 px. */
-export function croppedBoxHeight(cardWidth: number, size: { width: number; height: number } | null): number {
-  if (!size || !(size.width > 0 && size.height > 0)) return 240
-  return Math.min(280, Math.max(200, Math.round((cardWidth * size.height) / size.width)))
+/** The cover box's height in px: none (the picture's own) when drawn whole; small classes 200, large 280. */
+export function coverBoxHeight(pictureClassValue: number | string): number | null {
+  if (drawsWhole(pictureClassValue)) return null
+  return Number(pictureClassValue) > 280 ? 280 : 200
 }
 
 /** The card's width in a window: two cards, 8 px margins and 5 px between them fill it. */
