@@ -10,6 +10,7 @@ import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
+import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
@@ -66,6 +67,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   catalogueRoutes(app, { testMode: options.testMode })
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
+  forumRoutes(app)
   composerRoutes(app)
 
   if (options.distDir) {
