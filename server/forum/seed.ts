@@ -71,7 +71,7 @@ export const FORUM_FIXTURES = {
   likesNegative: 5004,
   likesNone: 5005,
   brokenCover: 5006,
-  slowCover: 5009,
+  slowCover: 5120,
   /** Notes of the hidden section, never served. */
   hidden: [5148, 5149, 5150],
   /** A member who follows nobody. */

@@ -68,7 +68,7 @@ describe('forum home feed', () => {
     await p.answer('common.tuijian', notes(1, 4), { count: 4 })
     await pics.answer([1])
     await p.wrapper.find('[data-action="feed-label"]').trigger('click')
-    await p.wrapper.find('.forum__tab[data-tab="2"]').trigger('click')
+    await p.wrapper.find('.forum__tab[data-feed="2"]').trigger('click')
     expect(p.wrapper.find('.forum__label').text()).toBe('最新')
     expect(columnTids(p)).toEqual([])
     // the old run's late measurements and a late page of it change nothing
@@ -93,7 +93,7 @@ describe('forum home feed', () => {
     const { p } = await open(false)
     await p.answer('common.tuijian', [], { count: 0 })
     await p.wrapper.find('[data-action="feed-label"]').trigger('click')
-    await p.wrapper.find('.forum__tab[data-tab="0"]').trigger('click')
+    await p.wrapper.find('.forum__tab[data-feed="0"]').trigger('click')
     expect(p.last('thread.page')!.data).toEqual({ page: 1, limit: 10, sort: 0 })
     await p.answer('thread.page', null, { code: 500, msg: '服务器繁忙' })
     expect(footer(p)).toContain('重试')
@@ -104,12 +104,13 @@ describe('forum home feed', () => {
 })
 
 describe('forum home likes', () => {
-  it('a like floors a negative count, plays the animation for 1500 ms and an unlike plays none', async () => {
+  it('a negative count shows as 0; a like floors one too, plays the animation for 1500 ms and an unlike plays none', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     afterThisTest(() => vi.useRealTimers())
     const { p } = await open(false)
-    await p.answer('common.tuijian', notes(1, 2, { recommendAdd: 12 }), { count: 2 })
+    await p.answer('common.tuijian', notes(1, 2, { recommendAdd: -3 }), { count: 2 })
     const card = () => p.wrapper.find('[data-tid="2"]')
+    expect(card().find('.note-card__count').text()).toBe('0')
     await card().find('[data-action="like"]').trigger('click')
     expect(p.last('thread.recommendAdd')!.data).toEqual({ tid: 2 })
     await p.answer('thread.recommendAdd', { falg: true, count: -1 })

@@ -32,6 +32,8 @@ export function useForumFeed(s: FeedState) {
     picture: (row) => row.img,
     prepare(row, size) {
       row.height = String(size ? pictureClass(size.width, size.height, s.mainWidth()) : UNMEASURED)
+      // the forum home never shows a count under zero, as it comes or after a like
+      if (row.recommendAdd < 0) row.zanStr = 0
       if (s.typeid() === 0 && row.typeName) row.showTypeName = `[${row.typeName}] `
     },
   })
