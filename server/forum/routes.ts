@@ -10,11 +10,10 @@ import { ok, refuse } from '../envelope'
 import type { AppEnv } from '../env'
 import { MEDIA_PREFIX } from '../media'
 import { pictureSvg, hueOf } from '../svg'
-import { onReset, world, worldPart, type Member } from '../world'
+import { world, worldPart, type Member } from '../world'
 import { DEMO } from '../seed/members'
-import { FORUM_FIXTURES, SECTIONS, TAGS, seedAuthors, seedNotes, type Note } from './seed'
-
-onReset(seedAuthors)
+import '../suppliers/members' // the authors are the evaluations' members: seeded first
+import { FORUM_FIXTURES, SECTIONS, TAGS, seedNotes, type Note } from './seed'
 
 export const forum = worldPart(() => {
   const seededAt = Date.now()

@@ -3,8 +3,9 @@
 // the display's limits and one below zero, a broken and a very slow cover, a section nobody may see.
 
 import { randomSource } from '../catalogue/model'
-import { addMember } from '../seed/members'
 import { DEMO, WX_USER } from '../seed/members'
+import { MEMBERS } from '../suppliers/fixtures'
+import { MEMBER_NAMES } from '../suppliers/tables'
 
 export interface Section {
   fid: number
@@ -49,17 +50,14 @@ export const SECTIONS: readonly Section[] = [
 
 export const TAGS: Record<number, string> = { 1: '维修', 2: '求助', 3: '分享', 4: '行情' }
 
-/** Authors with a member record, then authors whose record is gone (their cards draw the default avatar). */
-export const AUTHORS = [
-  [10101, '铁臂老王'], [10102, '装载机小李'], [10103, '重卡司机阿杰'], [10104, '液压工程师'], [10105, '二手机行家'],
-  [10106, '新能源观察'], [10107, '矿山老炮'], [10108, '修理厂张师傅'], [10109, '工地日记'], [10110, '吊装达人'],
-  [10111, '配件小陈'], [10112, '出口贸易周'],
-] as const
+/** Authors with a member record: the members who also write evaluations. */
+export const AUTHORS: readonly (readonly [number, string])[] = MEMBER_NAMES.slice(0, 12).map((name, k) => [MEMBERS.first + k, name] as const)
+/** Authors whose record is gone: their cards draw the default avatar. */
 export const GONE_AUTHORS = [[10191, '已注销用户'], [10192, '老会员甲'], [10193, '老会员乙']] as const
 
 export const FORUM_FIXTURES = {
   /** Demo follows three authors, whose notes are exactly 21: the following feed pages 10, 10, 1. */
-  followedByDemo: [10101, 10102, 10103],
+  followedByDemo: [MEMBERS.first, MEMBERS.first + 1, MEMBERS.first + 2],
   followedNotes: 21,
   /** The tag "行情": exactly 20 visible notes, so its second page is its last. */
   tagOfTwenty: 4,
@@ -93,10 +91,6 @@ function coverOf(tid: number, k: number, label: string): string {
 }
 
 const SPECIAL_LIKES: Record<number, number> = { 5001: 123456, 5002: 9999, 5003: 10000, 5004: -3, 5005: 0 }
-
-export function seedAuthors(): void {
-  for (const [uid, username] of AUTHORS) addMember({ uid, username, credits: 100 + (uid % 13) * 97 })
-}
 
 export function seedNotes(seededAt: number): Note[] {
   const rnd = randomSource(2424)
