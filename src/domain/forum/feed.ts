@@ -3,6 +3,7 @@
 // Nothing here touches the network or the screen, so each rule is tested on its own.
 
 import type { EndpointName } from '@/common/api'
+import { num } from './thread'
 
 export type FeedTab = 0 | 1 | 2
 export const FOLLOWING: FeedTab = 0
@@ -210,19 +211,14 @@ function statNumber(v: number): string {
   return v > 9 ? ` ${v}` : `  ${v}`
 }
 
-const statValue = (v: unknown): number => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0
-}
-
 /** The four texts of the notice bar from `thread.loadTzCount`'s data; the essence count is not shown. */
 export function statsTexts(data: unknown): string[] {
   const d = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
   return [
-    `今日:${statNumber(statValue(d.jinr))}`,
-    `昨日:${statNumber(statValue(d.zuor))}`,
-    `笔记:${statNumber(statValue(d.tiezhi))}`,
-    `会员:${statNumber(statValue(d.huiyuan))}`,
+    `今日:${statNumber(num(d.jinr))}`,
+    `昨日:${statNumber(num(d.zuor))}`,
+    `笔记:${statNumber(num(d.tiezhi))}`,
+    `会员:${statNumber(num(d.huiyuan))}`,
   ]
 }
 

@@ -39,7 +39,8 @@ export interface ThreadRecord {
   dateStr?: string
 }
 
-const num = (v: unknown): number => {
+/** A number the server sent as a number or as digits; anything else counts as 0. */
+export const num = (v: unknown): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
