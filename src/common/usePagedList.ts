@@ -58,7 +58,10 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         cb.failed()
         return
       }
+      const generation = list.generation
       inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {
+        // an answer of a list that has started over since: no rows, no toast, no onPage
+        if (generation !== list.generation) return
         if (reply.status !== 'ok') {
           if (reply.status === 'refused' && setup.toastRefusal !== false) toastRefusal(reply)
           cb.failed()
