@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a list page and one that restarts its list at will */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { api } from './api'
