@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { STICKER_SETS, q, tap, type } from '@/test/composerSteps'
 import { setPickerForTests } from '@/shell/media'
 import { joinUids, type ComposerDraft, type ReplyTarget } from '@/domain/commentComposer'
 import { CommentComposer, useCommentComposer, useStickerGroups, type CommentComposerOptions } from '.'
@@ -63,22 +64,10 @@ function host(o: Partial<CommentComposerOptions<Row>> = {}) {
 async function open(o: Partial<CommentComposerOptions<Row>> = {}): Promise<PageUnderTest> {
   sent.length = 0
   const p = await openPage(host(o), { route: 'pages/supplierpingjia/pjdetail' })
-  await p.answer('common.bqList', [
-    { directory: '/media/g1.png', smiley: [{ id: 101, type: 'smiley', url: '/media/s101.png', code: '[微笑]' }] },
-    { directory: '/media/g3.png', smiley: [{ id: 301, type: 'symbol', url: '', code: '👍' }] },
-  ])
+  await p.answer('common.bqList', STICKER_SETS)
   return p
 }
 
-const q = (p: PageUnderTest, sel: string) => p.wrapper.find(sel)
-const tap = async (p: PageUnderTest, sel: string, i = 0) => {
-  await p.wrapper.findAll(sel)[i].trigger('click')
-  await p.flush()
-}
-const type = async (p: PageUnderTest, text: string) => {
-  await q(p, '[data-composer-input]').setValue(text)
-  await p.flush()
-}
 const text = (p: PageUnderTest) => (q(p, '[data-composer-input]').element as HTMLTextAreaElement).value
 const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 const sentTo = (p: PageUnderTest) => p.sent().filter((r) => r.url.endsWith('/api/thread/savePl'))

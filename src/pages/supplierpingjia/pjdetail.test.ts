@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { STICKER_SETS, q, tap, type } from '@/test/composerSteps'
 import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { setPickerForTests } from '@/shell/media'
 import { getStorageSync } from '@/shell/storage'
@@ -47,22 +48,10 @@ async function detail(o: { uid?: number; evaluation?: Partial<EvaluationRecord>;
   await p.answer('products.commentInfo', { ...EVALUATION, ...o.evaluation })
   const rows = o.comments ?? [comment(40001)]
   await p.answer('products.commentPage', rows, { count: o.count ?? rows.length })
-  await p.answer('common.bqList', [
-    { directory: '/media/g1.png', smiley: [{ id: 101, type: 'smiley', url: '/media/s101.png', code: '[微笑]' }] },
-    { directory: '/media/g3.png', smiley: [{ id: 301, type: 'symbol', url: '', code: '👍' }] },
-  ])
+  await p.answer('common.bqList', STICKER_SETS)
   return p
 }
 
-const q = (p: PageUnderTest, sel: string) => p.wrapper.find(sel)
-const tap = async (p: PageUnderTest, sel: string, i = 0) => {
-  await p.wrapper.findAll(sel)[i].trigger('click')
-  await p.flush()
-}
-const type = async (p: PageUnderTest, text: string) => {
-  await q(p, '[data-composer-input]').setValue(text)
-  await p.flush()
-}
 
 describe('opening an evaluation', () => {
   it('asks for the evaluation, its first comments by fId and the stickers', async () => {
