@@ -142,4 +142,20 @@ describe('replace, remove and preview', () => {
     await uploads()[0].answer(stored('one.mp4'))
     expect([state(), q.busy.value]).toEqual([['done:/media/u/two.mp4'], false])
   })
+
+  it('newest only: a video picked while another pick took the place replaces it, and its file is uploaded', async () => {
+    const { q, state } = await queue({ kind: 'video', max: 1, newestOnly: true })
+    let release!: (f: File[]) => void
+    let calls = 0
+    setPickerForTests(() => (++calls === 1 ? new Promise((r) => (release = r)) : [file('two.mp4')]))
+    void q.pick()
+    void q.pick()
+    await settle()
+    release([file('late.mp4')])
+    await settle()
+    expect(uploads().map((u) => localFile(u.filePath!)?.name)).toEqual(['two.mp4', 'late.mp4'])
+    await uploads()[0].answer(stored('two.mp4'))
+    await uploads()[1].answer(stored('late.mp4'))
+    expect(state()).toEqual(['done:/media/u/late.mp4'])
+  })
 })

@@ -107,9 +107,12 @@ export function useUploadQueue(o: UploadQueueOptions) {
     if (!picked.length) return
     // the room is counted again: it is what it is when the files arrive that counts
     if (room.value === 0) {
-      release(picked)
       const last = holding.value.at(-1)
-      if (o.newestOnly && last && picked.length === 1) return send(last.key, picked[0])
+      if (o.newestOnly && last) {
+        release(picked.slice(1))
+        return send(last.key, picked[0])
+      }
+      release(picked)
       return o.onFull?.()
     }
     const files = picked.slice(0, room.value)
