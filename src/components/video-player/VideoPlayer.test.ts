@@ -45,6 +45,16 @@ describe('one player at a time', () => {
     expect([videoPlayer('a')!.playing, videoPlayer('b')!.playing]).toEqual([false, true])
   })
 
+  it('a player whose address changes no longer counts as playing', async () => {
+    const { p, el } = await host()
+    second.value = true
+    await p.flush()
+    expect(videoPlayer('b')!.playing).toBe(true)
+    // the browser empties a player given a new address, without a pause event
+    await el('b').trigger('emptied')
+    expect(videoPlayer('b')!.playing).toBe(false)
+  })
+
   it('a member starting one with its own controls pauses the other too', async () => {
     const { el, paused } = await host()
     second.value = true
