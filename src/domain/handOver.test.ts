@@ -24,10 +24,10 @@ afterEach(() => {
 
 describe('hand-overs', () => {
   it('a taken key is gone for the next reader; a peeked one stays', () => {
-    handOver.put('supplierBrand', { id: 7, title: 'Kestrel' })
-    expect(handOver.peek('supplierBrand')).toEqual({ id: 7, title: 'Kestrel' })
-    expect(handOver.take('supplierBrand')).toEqual({ id: 7, title: 'Kestrel' })
-    expect(handOver.take('supplierBrand')).toBeNull()
+    handOver.supplierBrand.put({ id: 7, title: 'Kestrel' })
+    expect(handOver.supplierBrand.peek()).toEqual({ id: 7, title: 'Kestrel' })
+    expect(handOver.supplierBrand.take()).toEqual({ id: 7, title: 'Kestrel' })
+    expect(handOver.supplierBrand.take()).toBeNull()
     expect(getStorageSync('supplierBrand')).toBe('')
   })
 
@@ -44,25 +44,25 @@ describe('hand-overs', () => {
     ['a text where the video belongs', 'videoInfo', 'v.mp4'],
   ] as const)('%s reads as none', (_, key, stored) => {
     setStorageSync(key, stored)
-    expect(handOver.peek(key)).toBeNull()
+    expect(handOver[key].peek()).toBeNull()
   })
 
   it('a missing key and text that is not JSON read as none', () => {
-    expect(handOver.take('setDigest')).toBeNull()
+    expect(handOver.setDigest.take()).toBeNull()
     localStorage.setItem('setDel', '{not json')
-    expect(handOver.take('setDel')).toBeNull()
+    expect(handOver.setDel.take()).toBeNull()
   })
 
   it('keeps only the entries of their shape, and unsafe media addresses are dropped', () => {
     setStorageSync('selImgArr', [{ type: 'img', src: 'a.png', path: '/p/a' }, { type: 'gif', src: 'b', path: 'b' }, null])
-    expect(handOver.take('selImgArr')).toEqual([{ type: 'img', src: 'a.png', path: '/p/a' }])
+    expect(handOver.selImgArr.take()).toEqual([{ type: 'img', src: 'a.png', path: '/p/a' }])
     setStorageSync('imgArr', [{ url: 'javascript:alert(1)', type: 'img' }, { url: '/media/1.png', type: 'img' }])
-    expect(handOver.peek('imgArr')?.map((m) => m.url)).toEqual(['/media/1.png'])
+    expect(handOver.imgArr.peek()?.map((m) => m.url)).toEqual(['/media/1.png'])
   })
 
   it('an empty picked list is a value, not none', () => {
-    handOver.put('selImgArr', [])
-    expect(handOver.take('selImgArr')).toEqual([])
+    handOver.selImgArr.put([])
+    expect(handOver.selImgArr.take()).toEqual([])
   })
 
   it.each([
@@ -70,15 +70,15 @@ describe('hand-overs', () => {
     ['refuses the read', { get: true }],
   ])('a store that %s loses no hand-over', (_, fail) => {
     useStorageBackend(failingStore(fail))
-    handOver.put('setRecommendAdd', 'true_1_3_1_12')
-    expect(handOver.peek('setRecommendAdd')).toBe('true_1_3_1_12')
-    expect(handOver.take('setRecommendAdd')).toBe('true_1_3_1_12')
-    expect(handOver.take('setRecommendAdd')).toBeNull()
+    handOver.setRecommendAdd.put('true_1_3_1_12')
+    expect(handOver.setRecommendAdd.peek()).toBe('true_1_3_1_12')
+    expect(handOver.setRecommendAdd.take()).toBe('true_1_3_1_12')
+    expect(handOver.setRecommendAdd.take()).toBeNull()
   })
 
   it('a value written to storage after the put wins over the copy in memory', () => {
-    handOver.put('setDel', '5')
+    handOver.setDel.put('5')
     setStorageSync('setDel', '9')
-    expect(handOver.take('setDel')).toBe('9')
+    expect(handOver.setDel.take()).toBe('9')
   })
 })

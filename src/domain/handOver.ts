@@ -1,6 +1,6 @@
 // Values one page leaves in storage for another: every key, the shape its readers get, and whether
-// its readers take it (read and remove) or only look. Pages use `handOver.put/take/peek` and never
-// name a key by its text. A copy stays in memory beside storage, so a store that refuses a write
+// its readers take it (read and remove) or only look. Pages use `handOver.<key>.put/take/peek` and
+// never name a key by its text. A copy stays in memory beside storage, so a store that refuses a write
 // or a read (full, disabled, sandboxed) loses no hand-over inside the running app; a value that
 // does not have its key's shape reads as none.
 
@@ -82,6 +82,15 @@ export type HandOverKey = keyof typeof HAND_OVERS
 type PutOf<K extends HandOverKey> = (typeof HAND_OVERS)[K] extends Key<infer P, unknown> ? P : never
 type ReadOf<K extends HandOverKey> = (typeof HAND_OVERS)[K] extends Key<never, infer R> ? R : never
 
+export interface HandOver<Put, Read> {
+  readonly readers: 'take' | 'peek'
+  put(value: Put): void
+  /** The value, left in place. */
+  peek(): Read | null
+  /** The value, removed from storage and memory whatever it held. */
+  take(): Read | null
+}
+
 /** The last value put under each key; `stored` says whether storage took it too. */
 const memory = new Map<HandOverKey, { value: unknown; stored: boolean }>()
 
@@ -93,21 +102,27 @@ function rawOf(k: HandOverKey): unknown {
   return r.value
 }
 
-export const handOver = {
-  put<K extends HandOverKey>(k: K, value: PutOf<K>): void {
-    memory.set(k, { value, stored: writeStorage(k, value) })
-  },
-  /** The value, left in place. */
-  peek<K extends HandOverKey>(k: K): ReadOf<K> | null {
-    return HAND_OVERS[k].read(rawOf(k)) as ReadOf<K> | null
-  },
-  /** The value, removed from storage and memory whatever it held. */
-  take<K extends HandOverKey>(k: K): ReadOf<K> | null {
-    const v = handOver.peek(k)
-    memory.delete(k)
-    removeStorageSync(k)
-    return v
-  },
+function handOverOf<K extends HandOverKey>(k: K): HandOver<PutOf<K>, ReadOf<K>> {
+  const entry = HAND_OVERS[k] as unknown as Key<PutOf<K>, ReadOf<K>>
+  const peek = () => entry.read(rawOf(k))
+  return {
+    readers: entry.readers,
+    put(value) {
+      memory.set(k, { value, stored: writeStorage(k, value) })
+    },
+    peek,
+    take() {
+      const v = peek()
+      memory.delete(k)
+      removeStorageSync(k)
+      return v
+    },
+  }
+}
+
+/** `handOver.supplierBrand.take()`: every hand-over by its key. */
+export const handOver = Object.fromEntries((Object.keys(HAND_OVERS) as HandOverKey[]).map((k) => [k, handOverOf(k)])) as {
+  [K in HandOverKey]: HandOver<PutOf<K>, ReadOf<K>>
 }
 
 /**
@@ -116,6 +131,6 @@ export const handOver = {
  */
 export function useBrandIdReader(): void {
   onShow(() => {
-    if (handOver.peek('brandId') !== null) handOver.take('brandId')
+    if (handOver.brandId.peek() !== null) handOver.brandId.take()
   })
 }

@@ -102,6 +102,6 @@ export function useRecommendedSuppliers() {
 
 /** "查看更多": the supplier search opens filtered by this brand (an empty record: no brand). */
 export function handOverBrand(brand: Partial<BrandRecord> | null | undefined, catalogueType: unknown): void {
-  handOver.put('supplierBrand', brand ?? {})
+  handOver.supplierBrand.put(brand ?? {})
   void navigateTo({ url: buildRoute(SUPPLIER_SEARCH_ROUTE, { type: 3, lxType: catalogueOf({ type: catalogueType }) }) })
 }
