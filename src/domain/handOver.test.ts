@@ -37,7 +37,7 @@ describe('hand-overs', () => {
     ['brand 0 (all brands)', 'brandId', 0],
     ['an empty brand', 'brandId', ''],
     ['a record where an id belongs', 'brandId', { id: 3 }],
-    ['a text where media belong', 'imgArr', 'oops'],
+    ['a record where media belong', 'imgArr', { url: '/media/1.png' }],
     ['an empty hand-back', 'setRecommendAdd', ''],
     ['a list where a hand-back text belongs', 'setDel', [1]],
     ['a record where the picked list belongs', 'selImgArr', { type: 'img' }],

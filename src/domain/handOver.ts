@@ -62,8 +62,8 @@ export const HAND_OVERS = {
   brandId: key<number | string, number | string>('take', (v) => (isIdSet(v) && (typeof v === 'number' || typeof v === 'string') ? v : null)),
   /** The brand the supplier search opens filtered by (an empty record: none); the home and the tab page take it, the search only looks. */
   supplierBrand: key<Partial<BrandRecord>, BrandRecord>('take', storedBrand),
-  /** The media of an evaluation for the picture swiper, which only looks (a reload shows them again). */
-  imgArr: key<readonly EvaluationMedia[], EvaluationMedia[]>('peek', (v) => (Array.isArray(v) ? evaluationMedia(v) : null)),
+  /** The media of an evaluation for the picture swiper, which only looks (a reload shows them again); a list or its JSON text. */
+  imgArr: key<readonly EvaluationMedia[], EvaluationMedia[]>('peek', (v) => (Array.isArray(v) || (typeof v === 'string' && v !== '') ? evaluationMedia(v) : null)),
   /** Like state ("true"/"false"), `numIdx`, `listType` and the new count, joined by "_". */
   setRecommendAdd: key<string>('take', joined),
   /** New `displayorder` (3 pinned, 0 not), `numIdx`, `listType`, joined by "_". */
