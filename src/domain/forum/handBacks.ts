@@ -75,9 +75,6 @@ export interface HandBackValues {
 
 export type HandBackKey = keyof HandBackValues
 
-/** The keys the forum home reads (and always removes); `setDigest` stays for the mine page. */
-export const FORUM_HAND_BACKS: readonly HandBackKey[] = ['setDisplayorder', 'setRecommendAdd', 'setDel']
-
 /**
  * Applies what the note pages handed back to the shown columns and gives back the keys that
  * changed a card. The delete comes last: its column closes up, so a like or a pin applied after
