@@ -8,6 +8,12 @@ import Index from './index.vue'
 
 const ROUTE = 'pages/index/index'
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/shell/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/shell/feedback')>()),
+  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+}))
+
 /** Picture measurements wait for the test, which answers them in any order (or lets them all through). */
 function pictures(auto = false) {
   const waiting = new Map<string, (s: ImageSize | null) => void>()
@@ -80,6 +86,23 @@ describe('forum home feed', () => {
     expect(columnTids(p)).toEqual([[50], [51]])
   })
 
+  it('a page of the old tab answered after the change is dropped; going back starts that tab over', async () => {
+    const { p } = await open(false)
+    const pick = async (tab: number) => {
+      await p.wrapper.find('[data-action="feed-label"]').trigger('click')
+      await p.wrapper.find(`.forum__tab[data-feed="${tab}"]`).trigger('click')
+    }
+    await pick(2)
+    await p.answer('common.tuijian', notes(1, 4), { count: 4 })
+    await p.answer('common.newPage', notes(50, 2), { count: 2 })
+    expect(columnTids(p)).toEqual([[50], [51]])
+    await pick(1)
+    expect(columnTids(p)).toEqual([])
+    expect(p.sent('common.tuijian').map((r) => r.data.page)).toEqual([1, 1])
+    await p.answer('common.tuijian', notes(7, 1), { count: 1 })
+    expect(columnTids(p)).toEqual([[7], []])
+  })
+
   it('a picture that cannot be measured still places its row, cropped; rows of a page that all fail are no empty feed', async () => {
     const { p, pics } = await open()
     await p.answer('common.tuijian', notes(1, 2), { count: 2 })
@@ -89,14 +112,16 @@ describe('forum home feed', () => {
     expect(footer(p)).toBe('—— 到底了 ——')
   })
 
-  it('following for a member who follows nobody says so; a failed page can be pulled again', async () => {
+  it('following for a member who follows nobody says so; a failed page can be pulled again, and only its refusal is told', async () => {
     const { p } = await open(false)
-    await p.answer('common.tuijian', [], { count: 0 })
+    toasts.length = 0
+    await p.answer('common.tuijian', null, { code: 500, msg: '推荐暂不可用' })
     await p.wrapper.find('[data-action="feed-label"]').trigger('click')
     await p.wrapper.find('.forum__tab[data-feed="0"]').trigger('click')
     expect(p.last('thread.page')!.data).toEqual({ page: 1, limit: 10, sort: 0 })
     await p.answer('thread.page', null, { code: 500, msg: '服务器繁忙' })
     expect(footer(p)).toContain('重试')
+    expect(toasts).toEqual(['服务器繁忙'])
     await p.pullDown()
     await p.answer('thread.page', [], { count: 0 })
     expect(footer(p)).toBe('没有发现笔记~')
