@@ -114,6 +114,8 @@ describe('the product page', () => {
     ])
     const p = await loaded({ ...machine, type: 1, colors })
     expect(p.wrapper.findAll('.colour-band__dot')).toHaveLength(1)
+    // nor a place of its own: the band holds no empty gap where it would have been
+    expect(p.wrapper.findAll('.colour-band__place').map((x) => x.attributes('data-colour'))).toEqual(['1'])
     await p.wrapper.find('.colour-band__dot').trigger('click')
     expect(p.wrapper.find('[data-active-image]').attributes('src')).toBe('/m/p.png')
   })
