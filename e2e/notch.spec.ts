@@ -3,7 +3,7 @@
 // them. A new screen joins with one line in SCREENS. NOTCH_SHOTS=dir also saves each screen with
 // and without the insets, to look at.
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, test, topPage } from './fixtures'
+import { expect, openSignedIn, test, topPage, topRoute } from './fixtures'
 import { checkAccessibility } from './axe'
 
 const TOP = 47
@@ -128,6 +128,37 @@ test.describe('on a phone with a notch and a home bar', () => {
       const shots = process.env.NOTCH_SHOTS
       if (shots) await page.screenshot({ path: `${shots}/${s.name.replace(/\W+/g, '-')}-plain.png` })
       await checkAccessibility(page)
+    })
+  }
+})
+
+test.describe("the product list's popups", () => {
+  for (const [top, bottom] of [[0, 0], [TOP, BOTTOM]] as const) {
+    test(`insets ${top}/${bottom}: lists the window less 180 px, the brand popup the window less 100 px, clear of the bars`, async ({ page, stand }) => {
+      await setInsets(page, top, bottom)
+      await openSignedIn(page, stand)
+      await page.evaluate((url) => (globalThis as unknown as { __shell: { reLaunch(u: string): Promise<void> } }).__shell.reLaunch(url), '/pages/products/type_search/type_search?id=7&lxType=0')
+      const t = topPage(page)
+      await expect(t.locator('[data-product]').first()).toBeVisible()
+      await t.locator('.shell-page__body').evaluate((el) => el.scrollTo({ top: 400 }))
+
+      for (const [key, part, less] of [['sub', '.side-popup__body', 180], ['brand', '', 100]] as const) {
+        await t.locator(`[data-sticky=${key}]`).click()
+        const popup = t.locator(`[data-popup=${key}]`)
+        await expect(popup).toBeVisible()
+        await page.waitForTimeout(400)
+        const box = (await (part ? popup.locator(part) : popup).boundingBox())!
+        // a list gives up room to the insets' bars when both cannot fit
+        if (part && top) expect(box.height, key).toBeLessThanOrEqual(HEIGHT - less)
+        else expect(Math.round(box.height), key).toBe(HEIGHT - less)
+        expect(box.y, `${key}: below the status bar`).toBeGreaterThanOrEqual(top)
+        expect(box.y + box.height, `${key}: above the home bar`).toBeLessThanOrEqual(HEIGHT - bottom)
+        if (top) expect(await drawnUnderBars(page)).toEqual([])
+        // the back key closes the popup and keeps the page
+        await page.evaluate(() => (globalThis as unknown as { __shell: { backPress(): Promise<void> } }).__shell.backPress())
+        await expect(popup).toBeHidden()
+        expect(await topRoute(page)).toBe('pages/products/type_search/type_search')
+      }
     })
   }
 })
