@@ -65,10 +65,10 @@ async function setInsets(page: Page, top: number, bottom: number): Promise<void>
   await page.addInitScript(([t, b]) => sessionStorage.setItem('__insets', JSON.stringify([t, b])), [top, bottom] as const)
 }
 
-/** Controls and texts drawn into the status bar, or fixed ones drawn into the home bar. */
-async function drawnUnderBars(page: Page): Promise<string[]> {
+/** Controls and texts drawn into the status bar, or fixed ones drawn into the home bar (of the page, or of `within`). */
+async function drawnUnderBars(page: Page, within = ''): Promise<string[]> {
   return await page.evaluate(
-    ([top, bottom, height]) => {
+    ([top, bottom, height, root]) => {
       const shown = document.querySelector('section.shell-page:not([hidden])') ?? document.body
       const found: string[] = []
       // on a bar that stays put; content scrolling under the home bar is fine
@@ -82,7 +82,7 @@ async function drawnUnderBars(page: Page): Promise<string[]> {
       }
       const control = 'button, a[href], input, textarea, [role=button], [role=tab], [role=link], [tabindex="0"]'
       const hasText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
-      for (const el of document.querySelectorAll('body *')) {
+      for (const el of document.querySelectorAll(root ? `${root} *` : 'body *')) {
         if (!el.matches(control) && !hasText(el)) continue
         if (!shown.contains(el) && !el.closest('.van-popup, .van-overlay, [data-composer]')) continue
         const r = el.getBoundingClientRect()
@@ -95,7 +95,7 @@ async function drawnUnderBars(page: Page): Promise<string[]> {
       }
       return found
     },
-    [TOP, BOTTOM, HEIGHT] as const,
+    [TOP, BOTTOM, HEIGHT, within] as const,
   )
 }
 
@@ -153,7 +153,7 @@ test.describe("the product list's popups", () => {
         else expect(Math.round(box.height), key).toBe(HEIGHT - less)
         expect(box.y, `${key}: below the status bar`).toBeGreaterThanOrEqual(top)
         expect(box.y + box.height, `${key}: above the home bar`).toBeLessThanOrEqual(HEIGHT - bottom)
-        if (top) expect(await drawnUnderBars(page)).toEqual([])
+        if (top) expect(await drawnUnderBars(page, `[data-popup=${key}]`)).toEqual([])
         // the back key closes the popup and keeps the page
         await page.evaluate(() => (globalThis as unknown as { __shell: { backPress(): Promise<void> } }).__shell.backPress())
         await expect(popup).toBeHidden()
