@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { BAD_FIELD_MSG, FieldRefusal } from './body'
 import { compressAnswers } from './compress'
 import type { AppEnv } from './env'
 import { envelope } from './envelope'
@@ -37,6 +38,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>()
 
   app.onError((err, c) => {
+    if (err instanceof FieldRefusal) return c.json(envelope(1, BAD_FIELD_MSG, null))
     console.error(`[server] ${c.req.method} ${c.req.path} failed:`, err instanceof Error ? err.message : err)
     return c.json(envelope(500, '服务器繁忙，请稍后再试', null), 500)
   })

@@ -38,3 +38,60 @@ export function secretField(fields: Fields, key: string): string {
   const v = fields[key]
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
+
+/**
+ * Thrown by the field readers for a field that is there but cannot be what it names (an id of
+ * letters, a code of words); the app answers it as one refusal, so no handler reads such a field
+ * as "none given" and answers more than was asked, or a new record where an old one was meant.
+ */
+export class FieldRefusal extends Error {
+  constructor(readonly field: string) {
+    super(`bad field ${field}`)
+  }
+}
+
+export const BAD_FIELD_MSG = '参数错误'
+
+const WHOLE = /^-?\d+$/
+
+/** An id: a whole number above 0. Absent, empty, 0 and -1 mean none given; other text is refused. */
+export function idField(f: Fields, key: string): number | undefined {
+  const t = textField(f, key)
+  if (t === '') return undefined
+  if (!WHOLE.test(t)) throw new FieldRefusal(key)
+  const n = Number(t)
+  if (n > 0 && Number.isSafeInteger(n)) return n
+  if (n === 0 || n === -1) return undefined
+  throw new FieldRefusal(key)
+}
+
+/** A code: a whole number from 0; only the empty text means none given, other text is refused. */
+export function codeField(f: Fields, key: string): number | undefined {
+  const t = textField(f, key)
+  if (t === '') return undefined
+  if (!/^\d+$/.test(t)) throw new FieldRefusal(key)
+  return Number(t)
+}
+
+/** The catalogue a record belongs to: 0 machinery, 1 automobiles; empty means both, other text is refused. */
+export function kindField(f: Fields, key: string): 0 | 1 | undefined {
+  const n = codeField(f, key)
+  return n === 0 || n === 1 ? n : undefined
+}
+
+/** Ids as one id or a comma list (",12," from the product and brand pages); blanks between commas are skipped, anything else is refused. */
+export function idList(f: Fields, key: string): number[] {
+  return textField(f, key)
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '')
+    .map((x) => idField({ [key]: x }, key))
+    .filter((n): n is number => n !== undefined)
+}
+
+/** One page of `rows` by the request's `page` and `limit` (default `limit`, never above `max`), with the whole count. */
+export function pageOf<T>(f: Fields, rows: readonly T[], o: { limit: number; max: number }): { rows: T[]; count: number } {
+  const page = idField(f, 'page') ?? 1
+  const limit = Math.min(o.max, idField(f, 'limit') ?? o.limit)
+  return { rows: rows.slice((page - 1) * limit, page * limit), count: rows.length }
+}

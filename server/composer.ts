@@ -3,8 +3,7 @@
 
 import type { Hono } from 'hono'
 import { requireMember } from './auth'
-import { readFields, textField } from './body'
-import { idField } from './catalogue/query'
+import { pageOf, readFields, textField } from './body'
 import type { AppEnv } from './env'
 import { ok } from './envelope'
 import { rasterize } from './raster'
@@ -27,14 +26,12 @@ export function composerRoutes(app: Hono<AppEnv>): void {
     const me = requireMember(c)
     if (me instanceof Response) return me
     const f = await readFields(c)
-    const page = idField(f, 'page') ?? 1
-    const limit = Math.min(50, idField(f, 'limit') ?? 10)
     const val = textField(f, 'val').toLowerCase()
     const rows = [...world.members.values()]
       .filter((m) => m.uid !== me.uid && m.username !== GUEST.username && (val === '' || m.username.toLowerCase().includes(val)))
       .sort((a, b) => a.uid - b.uid)
-    const shown = rows.slice((page - 1) * limit, page * limit).map((m) => ({ uid: m.uid, username: m.username, avatarimg: m.avatarimg }))
-    return ok(c, shown, 'ok', rows.length)
+    const shown = pageOf(f, rows, { limit: 10, max: 50 })
+    return ok(c, shown.rows.map((m) => ({ uid: m.uid, username: m.username, avatarimg: m.avatarimg })), 'ok', shown.count)
   })
 
   app.get(`${STICKER_MEDIA}/:file`, (c) => {

@@ -2,14 +2,13 @@
 // records. All of it lands in the shared item state, which the supplier directory reads as well.
 
 import type { Context } from 'hono'
-import { textField, type Fields } from '../body'
+import { codeField, idField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import { addRecord, bump, toggleFavourite, type ItemKind } from '../items/state'
 import { GUEST } from '../seed/members'
 import type { Member } from '../world'
 import { fixtures } from './fixtures'
-import { idField } from './query'
 import { catalogue } from './state'
 
 /** Supplier ids start here; products and brands stay below. */
@@ -19,9 +18,8 @@ export const FIRST_SUPPLIER_ID = 2001
 const FAVOURITE_KINDS: ItemKind[] = ['product', 'supplier', 'brand', 'product', 'supplier', 'brand']
 
 function codeOf(f: Fields, key: string, max: number): number | undefined {
-  const t = textField(f, key)
-  const n = Number(t)
-  return t !== '' && Number.isInteger(n) && n >= 0 && n <= max ? n : undefined
+  const n = codeField(f, key)
+  return n !== undefined && n <= max ? n : undefined
 }
 
 /** Products, brands and suppliers must exist. */

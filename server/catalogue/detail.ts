@@ -1,13 +1,12 @@
 // The single-item answers: a product, a brand, and the media gallery of a brand, supplier or product.
 
 import type { Context } from 'hono'
-import { textField, type Fields } from '../body'
+import { idField, textField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import { isCollected } from '../items/state'
 import type { Member } from '../world'
 import { supplierGallery } from './gallery'
-import { idField } from './query'
 import { brandDetailRecord, productDetailRecord } from './records'
 import { catalogue } from './state'
 

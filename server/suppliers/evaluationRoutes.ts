@@ -4,8 +4,7 @@
 
 import type { Context, Hono } from 'hono'
 import { memberHandler, requireMember, requireOwnAccount } from '../auth'
-import { readFields, textField, type Fields } from '../body'
-import { idField, kindField } from '../catalogue/query'
+import { idField, kindField, pageOf, readFields, textField, type Fields } from '../body'
 import { catalogue } from '../catalogue/state'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
@@ -30,10 +29,9 @@ const TABS: Record<string, { keep: (e: Evaluation) => boolean; order: (a: Evalua
 const ALL_TAB = { keep: () => true, order: (a: Evaluation, b: Evaluation) => likeCount(b) - likeCount(a) || newestFirst(a, b) }
 
 function paged(c: Context, f: Fields, rows: Evaluation[], uid: number, depth: number): Response {
-  const page = idField(f, 'page') ?? 1
-  const limit = Math.min(100, idField(f, 'limit') ?? 10)
+  const shown = pageOf(f, rows, { limit: 10, max: 100 })
   const w = catalogue()
-  return ok(c, rows.slice((page - 1) * limit, page * limit).map((e) => evaluationRecord(w, e, uid, depth)), 'ok', rows.length)
+  return ok(c, shown.rows.map((e) => evaluationRecord(w, e, uid, depth)), 'ok', shown.count)
 }
 
 /**

@@ -2,12 +2,10 @@
 // author) or a comment or reply on a published evaluation. Each check answers the refusal text
 // the app shows, so a client that skips its own checks still cannot store a broken record.
 
-import { textField, type Fields } from '../body'
-import { idField } from '../catalogue/query'
+import { idField, idList, textField, type Fields } from '../body'
 import { stickerById } from '../stickers'
 import { world } from '../world'
 import type { Evaluation } from './model'
-import { idList } from './query'
 
 export const MIN_COMMENT_UNITS = 10
 export const MAX_EVALUATION_UNITS = 200
