@@ -2,13 +2,12 @@
 // records. All of it lands in the shared item state, which the supplier directory reads as well.
 
 import type { Context } from 'hono'
+import { requireOwnAccount } from '../auth'
 import { codeField, idField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import { addRecord, bump, toggleFavourite, type ItemKind } from '../items/state'
-import { GUEST } from '../seed/members'
 import type { Member } from '../world'
-import { fixtures } from './fixtures'
 import { catalogue } from './state'
 
 /** Supplier ids start here; products and brands stay below. */
@@ -32,8 +31,8 @@ function known(kind: ItemKind, id: number): boolean {
 
 /** Toggles a favourite: `data` 1 when the item is now kept, 0 when it was removed. */
 export function shouchang(c: Context<AppEnv>, f: Fields, me: Member): Response {
-  // the shared guest account is used by many people at once: it keeps no favourites
-  if (me.username === GUEST.username) return refuse(c, fixtures.guestRefusal.msg, fixtures.guestRefusal.code)
+  const guest = requireOwnAccount(c, me)
+  if (guest) return guest
   const code = codeOf(f, 'type', FAVOURITE_KINDS.length - 1)
   const id = idField(f, 'relaId')
   if (code === undefined || id === undefined) return refuse(c, '参数错误')

@@ -8,11 +8,12 @@ import { idField, kindField, pageOf, readFields, textField, type Fields } from '
 import { catalogue } from '../catalogue/state'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
+import { ownUpload } from '../upload'
 import type { Member } from '../world'
 import type { Evaluation } from './model'
 import { evaluationRecord, mediaOf } from './records'
 import { childrenOf, helpfulCount, isPublished, likeCount, newestFirst, recordById, reviews, supplierById, takeId } from './state'
-import { checkComment, checkEvaluation, commentTarget } from './write'
+import { checkComment, checkEvaluation, commentTarget, type AcceptMedia } from './write'
 
 const S = '/api/supplierComment'
 
@@ -81,8 +82,16 @@ function commentInfo(c: Context, f: Fields, me: Member): Response {
   return ok(c, { ...evaluationRecord(catalogue(), e, me.uid), supplierInfo: { id: e.supplierId, name: s?.name ?? '' }, totalPl: childrenOf(e).length })
 }
 
+/** The member's own uploads, and on an edit of their own record what it already shows. */
+function acceptMedia(me: Member, editing?: Evaluation): AcceptMedia {
+  const shown = new Set(
+    editing?.userId === me.uid ? mediaOf(editing.imgs).flatMap((m) => [m.url, (m as { mainImg?: unknown }).mainImg]).filter((a) => typeof a === 'string') : [],
+  )
+  return (address) => ownUpload(address, me.uid) ?? (shown.has(address) ? address : undefined)
+}
+
 function saveEvaluation(c: Context, f: Fields, me: Member): Response {
-  const checked = checkEvaluation(f)
+  const checked = checkEvaluation(f, acceptMedia(me, recordById(idField(f, 'id'))))
   if ('refusal' in checked) return refuse(c, checked.refusal)
   const input = checked.ok
   const supplier = supplierById(input.supplierId)
@@ -119,7 +128,7 @@ function saveEvaluation(c: Context, f: Fields, me: Member): Response {
 }
 
 function saveComment(c: Context, f: Fields, me: Member): Response {
-  const checked = checkComment(f)
+  const checked = checkComment(f, me.uid, acceptMedia(me))
   if ('refusal' in checked) return refuse(c, checked.refusal)
   const input = checked.ok
   const evaluation = recordById(input.evaluationId)

@@ -2,6 +2,8 @@
 // author) or a comment or reply on a published evaluation. Each check answers the refusal text
 // the app shows, so a client that skips its own checks still cannot store a broken record.
 
+import { isBlankText, MAX_COMMENT_UNITS, TOO_LONG_COMMENT } from '../../src/domain/textRules'
+import { isSharedGuest } from '../auth'
 import { idField, idList, textField, type Fields } from '../body'
 import { stickerById } from '../stickers'
 import { world } from '../world'
@@ -13,8 +15,11 @@ const MAX_PICTURES = 9
 const MAX_COMMENT_PICTURES = 2
 const MAX_MENTIONS = 20
 
-/** Stored media and picture addresses: our own media paths or web addresses, nothing else. */
-const SAFE_PATH = /^(\/media\/[\w./-]+|https?:\/\/[^\s"'<>]+)$/
+/**
+ * Gives the address as it is stored when the writer may show it (their own upload, or what the
+ * record being edited already shows), else undefined.
+ */
+export type AcceptMedia = (address: string) => string | undefined
 
 export type Checked<T> = { ok: T } | { refusal: string }
 
@@ -37,7 +42,7 @@ export interface EvaluationInput {
 }
 
 /** The media list as JSON text in a fixed form: at most one video and it first, at most nine pictures. */
-export function checkMedia(raw: unknown): Checked<string> {
+export function checkMedia(raw: unknown, accept: AcceptMedia): Checked<string> {
   if (raw === undefined || raw === null || raw === '') return { ok: '[]' }
   let list: unknown
   try {
@@ -50,11 +55,11 @@ export function checkMedia(raw: unknown): Checked<string> {
   for (const x of list) {
     if (!x || typeof x !== 'object') return { refusal: '图片数据格式不正确' }
     const r = x as Record<string, unknown>
-    const url = typeof r.url === 'string' ? r.url : ''
-    if (!SAFE_PATH.test(url) || (r.type !== 'img' && r.type !== 'video')) return { refusal: '图片数据格式不正确' }
+    const url = typeof r.url === 'string' ? accept(r.url) : undefined
+    if (url === undefined || (r.type !== 'img' && r.type !== 'video')) return { refusal: '图片数据格式不正确' }
     const name: Record<string, string> = typeof r.name === 'string' ? { name: r.name } : {}
     if (r.type === 'video') {
-      const cover = typeof r.mainImg === 'string' && SAFE_PATH.test(r.mainImg) ? r.mainImg : ''
+      const cover = (typeof r.mainImg === 'string' ? accept(r.mainImg) : undefined) ?? ''
       items.push({ ...name, mainImg: cover, url, type: 'video' })
     } else items.push({ ...name, url, type: 'img' })
   }
@@ -65,18 +70,18 @@ export function checkMedia(raw: unknown): Checked<string> {
   return { ok: JSON.stringify(items) }
 }
 
-export function checkEvaluation(f: Fields): Checked<EvaluationInput> {
+export function checkEvaluation(f: Fields, accept: AcceptMedia): Checked<EvaluationInput> {
   const s = { score: score(f, 'score'), qualityScore: score(f, 'qualityScore'), priceScore: score(f, 'priceScore'), serviceScore: score(f, 'serviceScore') }
   if (!s.score) return { refusal: '请完成评分' }
   if (!s.qualityScore) return { refusal: '您还没有为质量打分' }
   if (!s.priceScore) return { refusal: '您还没有为价格价格打分' }
   if (!s.serviceScore) return { refusal: '您还没有为服务打分' }
   const content = typeof f.content === 'string' ? f.content : ''
-  if (content === '') return { refusal: '请输入评论内容' }
+  if (isBlankText(content)) return { refusal: '请输入评论内容' }
   if (content.length > MAX_EVALUATION_UNITS) return { refusal: `评价内容不能超过${MAX_EVALUATION_UNITS}字` }
   const supplierId = idField(f, 'supplierId')
   if (supplierId === undefined) return { refusal: '供应商不存在' }
-  const media = checkMedia(f.imgs)
+  const media = checkMedia(f.imgs, accept)
   if ('refusal' in media) return media
   return {
     ok: {
@@ -103,15 +108,24 @@ export interface CommentInput {
   stickers: number[]
 }
 
-export function checkComment(f: Fields): Checked<CommentInput> {
+/** Members the mention picker offers the writer: anyone known but themselves and the shared guest. */
+function mentionable(uid: number, writer: number): boolean {
+  const m = world.members.get(uid)
+  return m !== undefined && uid !== writer && !isSharedGuest(m)
+}
+
+export function checkComment(f: Fields, writer: number, accept: AcceptMedia): Checked<CommentInput> {
   const content = typeof f.content === 'string' ? f.content : ''
-  if (content.trim() === '') return { refusal: '请输入评论内容' }
+  if (isBlankText(content)) return { refusal: '请输入评论内容' }
   if (content.length < MIN_COMMENT_UNITS) return { refusal: `最少输入${MIN_COMMENT_UNITS}个字符` }
-  const pictures = textField(f, 'imgs').split(',').map((p) => p.trim()).filter(Boolean)
-  if (pictures.length > MAX_COMMENT_PICTURES) return { refusal: '最多添加两张图片！' }
-  if (pictures.some((p) => !SAFE_PATH.test(p))) return { refusal: '图片地址不正确' }
-  const mentions = [...new Set(idList(f, 'userIds'))].filter((uid) => world.members.has(uid))
+  if (content.length > MAX_COMMENT_UNITS) return { refusal: TOO_LONG_COMMENT }
+  const given = textField(f, 'imgs').split(',').map((p) => p.trim()).filter(Boolean)
+  if (given.length > MAX_COMMENT_PICTURES) return { refusal: '最多添加两张图片！' }
+  const pictures = given.map(accept)
+  if (pictures.some((p) => p === undefined)) return { refusal: '图片地址不正确' }
+  const mentions = [...new Set(idList(f, 'userIds'))]
   if (mentions.length > MAX_MENTIONS) return { refusal: `最多支持@${MAX_MENTIONS}人` }
+  if (mentions.some((uid) => !mentionable(uid, writer))) return { refusal: '只能@其他会员' }
   return {
     ok: {
       evaluationId: idField(f, 'fid') ?? 0,
