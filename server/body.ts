@@ -2,6 +2,11 @@ import type { Context } from 'hono'
 
 export type Fields = Record<string, unknown>
 
+export const BAD_FIELD_MSG = '参数错误'
+/** Far above any form the app sends (a comment of 2,000 characters is some 6 KB); files go to the uploads. */
+export const MAX_FIELDS_BYTES = 256 * 1024
+const TOO_LARGE_MSG = '提交内容过大'
+
 /**
  * The request's fields: query parameters overlaid by the body. The app sends JSON, but form posts
  * and a body that does not parse are taken as well (a bad body simply contributes nothing), so an
@@ -10,11 +15,14 @@ export type Fields = Record<string, unknown>
 export async function readFields(c: Context): Promise<Fields> {
   const fields: Fields = { ...c.req.query() }
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return fields
+  // refused on the declared length before a byte is read, and on the read length when none was declared
+  if (Number(c.req.header('content-length') ?? 0) > MAX_FIELDS_BYTES) throw new FieldRefusal('body', TOO_LARGE_MSG)
   const type = c.req.header('content-type') ?? ''
   if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
     return { ...fields, ...(await c.req.parseBody()) }
   }
   const raw = await c.req.text()
+  if (raw.length > MAX_FIELDS_BYTES) throw new FieldRefusal('body', TOO_LARGE_MSG)
   if (raw.trim() === '') return fields
   try {
     const parsed: unknown = JSON.parse(raw)
@@ -45,12 +53,13 @@ export function secretField(fields: Fields, key: string): string {
  * as "none given" and answers more than was asked, or a new record where an old one was meant.
  */
 export class FieldRefusal extends Error {
-  constructor(readonly field: string) {
+  constructor(
+    readonly field: string,
+    readonly msg = BAD_FIELD_MSG,
+  ) {
     super(`bad field ${field}`)
   }
 }
-
-export const BAD_FIELD_MSG = '参数错误'
 
 const WHOLE = /^-?\d+$/
 

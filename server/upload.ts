@@ -8,6 +8,8 @@ import { seedPicture, uploadAddress, uploads } from './media'
 import { worldPart } from './world'
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+/** The longest body an upload may declare: the file and the form around it. */
+export const MAX_DECLARED_UPLOAD_BYTES = MAX_UPLOAD_BYTES + 64 * 1024
 
 /** Who uploaded each file, by its address: what members write may only show their own uploads. */
 const uploaders = worldPart(() => new Map<string, number>())
@@ -64,7 +66,7 @@ async function receive(c: AppContext, allowed: Record<string, string>) {
   if (guest) return guest
   const tooBig = `文件大小不能超过${MAX_UPLOAD_BYTES / 1024 / 1024}MB`
   // Refuse by the declared length first, so an oversized body is never buffered.
-  if (Number(c.req.header('content-length') ?? 0) > MAX_UPLOAD_BYTES + 64 * 1024) return refuse(c, tooBig)
+  if (Number(c.req.header('content-length') ?? 0) > MAX_DECLARED_UPLOAD_BYTES) return refuse(c, tooBig)
   let form: Record<string, string | File>
   try {
     form = await c.req.parseBody()
