@@ -13,6 +13,7 @@ import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { directoryRoutes } from './suppliers/routes'
+import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
 import { testRoutes } from './testRoutes'
@@ -72,6 +73,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
   composerRoutes(app)
+  sharedPathRoutes(app)
 
   if (options.distDir) {
     const root = options.distDir

@@ -7,7 +7,7 @@ import { memberHandler, type MemberHandle } from '../auth'
 import type { AppEnv } from '../env'
 import { rangedBody } from '../media'
 import { rasterize } from '../raster'
-import { countAdd, fenxiang, saveRecord, shouchang } from './actions'
+import { countAdd, fenxiang, shouchang } from './actions'
 import { brandDetail, productDetail, uploadData } from './detail'
 import { CLIP_NAMES } from './gallery'
 import { brandList, brandTop, filterCount, isZm, typeInfo, typeList } from './lists'
@@ -43,7 +43,6 @@ export function catalogueRoutes(app: Hono<AppEnv>, o: CatalogueRouteOptions): vo
   memberRoute(app, `${P}/shoucang`, shouchang)
   memberRoute(app, `${P}/fenxiang`, fenxiang)
   memberRoute(app, `${P}/countAdd`, countAdd)
-  memberRoute(app, '/api/thread/saveRecord', saveRecord)
 
   app.get('/media/catalogue/:file', (c) => {
     const file = c.req.param('file')

@@ -3,8 +3,8 @@
 // Drafts belong to their author alone, and only authors change or delete what they wrote.
 
 import type { Context, Hono } from 'hono'
-import { memberHandler, requireMember, requireOwnAccount } from '../auth'
-import { idField, kindField, pageOf, readFields, textField, type Fields } from '../body'
+import { memberHandler } from '../auth'
+import { idField, kindField, pageOf, textField, type Fields } from '../body'
 import { catalogue } from '../catalogue/state'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
@@ -148,8 +148,6 @@ function saveComment(c: Context, f: Fields, me: Member): Response {
 }
 
 function pinglun(c: Context, f: Fields, me: Member): Response {
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
   return idField(f, 'fid') !== undefined ? saveComment(c, f, me) : saveEvaluation(c, f, me)
 }
 
@@ -168,8 +166,6 @@ function commentDelete(c: Context, f: Fields, me: Member): Response {
 
 /** `type` 1 toggles the member's favourite of the evaluation; otherwise its "有帮助" like. */
 function dianZan(c: Context, f: Fields, me: Member): Response {
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
   const e = recordById(idField(f, 'relaId'))
   if (!e || !canSee(e, me.uid)) return refuse(c, '评价不存在')
   if (e.isDraft === 1) return refuse(c, '未发布无法点赞')
@@ -180,6 +176,17 @@ function dianZan(c: Context, f: Fields, me: Member): Response {
   return ok(c, { flag: now ? 1 : 0, count: favourite ? set.size : likeCount(e) })
 }
 
+/** Marks a supplier "有帮助" for the member, or takes the mark back. */
+export function markHelpful(c: Context, f: Fields, me: Member): Response {
+  const s = supplierById(idField(f, 'tid'))
+  if (!s) return refuse(c, '供应商不存在')
+  const marks = reviews().helpful.get(s.id) ?? new Set<number>()
+  reviews().helpful.set(s.id, marks)
+  const falg = !marks.delete(me.uid)
+  if (falg) marks.add(me.uid)
+  return ok(c, { falg, count: helpfulCount(s.id) })
+}
+
 function plTotal(c: Context, _f: Fields, me: Member): Response {
   return ok(c, [...reviews().records.values()].filter((e) => isPublished(e) && e.userId === me.uid).length)
 }
@@ -188,26 +195,8 @@ export function evaluationRoutes(app: Hono<AppEnv>): void {
   app.get(`${S}/commentPage`, memberHandler(commentPage))
   app.get(`${S}/pjTongji`, memberHandler(pjTongji))
   app.get(`${S}/info`, memberHandler(commentInfo))
-  app.post(`${S}/pinglun`, memberHandler(pinglun))
+  app.post(`${S}/pinglun`, memberHandler(pinglun, { ownWrite: true }))
   app.get(`${S}/delete`, memberHandler(commentDelete))
-  app.post(`${S}/dianZan`, memberHandler(dianZan))
+  app.post(`${S}/dianZan`, memberHandler(dianZan, { ownWrite: true }))
   app.get(`${S}/plTotal`, memberHandler(plTotal))
-
-  // The like toggle of notes and suppliers; a supplier (type 1) is marked "有帮助" here, and notes
-  // are left to the forum's handler.
-  app.post('/api/thread/recommendAdd', async (c, next) => {
-    const me = requireMember(c)
-    if (me instanceof Response) return me
-    const f = await readFields(c)
-    if (textField(f, 'type') !== '1') return next()
-    const guest = requireOwnAccount(c, me)
-    if (guest) return guest
-    const s = supplierById(idField(f, 'tid'))
-    if (!s) return refuse(c, '供应商不存在')
-    const marks = reviews().helpful.get(s.id) ?? new Set<number>()
-    reviews().helpful.set(s.id, marks)
-    const falg = !marks.delete(me.uid)
-    if (falg) marks.add(me.uid)
-    return ok(c, { falg, count: helpfulCount(s.id) })
-  })
 }
