@@ -1,7 +1,7 @@
 // The supplier directory's records as the stand-in keeps them. Counts (evaluations, sub-scores,
 // suppliers per brand, type or area) are never stored: they are counted when a request asks.
 
-import type { CatSupplier, GalleryRow, Kind } from '../catalogue/model'
+import type { CatSupplier, GalleryRow, Kind } from '../catalogue/basics'
 
 export interface SupplierContact {
   name: string
@@ -97,4 +97,14 @@ export interface StickerGroup {
   name: string
   directory: string
   smiley: Sticker[]
+}
+
+/** The evaluations part of the world: the records of every discussion, and the suppliers' "有帮助" marks. */
+export interface ReviewWorld {
+  records: Map<number, Evaluation>
+  nextId: number
+  /** Members who marked a supplier helpful, and the marks counted before the world began. */
+  helpful: Map<number, Set<number>>
+  seededHelpful: Map<number, number>
+  seededAt: number
 }

@@ -7,17 +7,8 @@ import { setSupplierGallery } from '../catalogue/gallery'
 import { catalogue } from '../catalogue/state'
 import { onReset, worldPart } from '../world'
 import './members'
-import type { Evaluation, Supplier } from './model'
+import type { Evaluation, ReviewWorld, Supplier } from './model'
 import { seedReviews } from './reviewSeed'
-
-export interface ReviewWorld {
-  records: Map<number, Evaluation>
-  nextId: number
-  /** Members who marked a supplier helpful, and the marks counted before the world began. */
-  helpful: Map<number, Set<number>>
-  seededHelpful: Map<number, number>
-  seededAt: number
-}
 
 export const reviews = worldPart<ReviewWorld>(() => seedReviews(catalogue().suppliers))
 
