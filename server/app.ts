@@ -7,7 +7,7 @@ import type { AppEnv } from './env'
 import { envelope } from './envelope'
 import { IDEMPOTENCY_HEADER, idempotentWrites } from './idempotency'
 import { mediaRoutes } from './media'
-import './seed/members' // seeds members first: later seeders may refer to them
+import './seeders' // the first world, seeded in the one order seeders.ts names
 import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'

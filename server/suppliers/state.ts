@@ -1,12 +1,9 @@
 // The evaluations part of the world (evaluations, comments, replies, drafts) and the "有帮助" marks
 // on suppliers. Suppliers themselves live in the catalogue world, seeded with the catalogue.
 
-import '../seed/members'
-import '../items/state'
 import { setSupplierGallery } from '../catalogue/gallery'
 import { catalogue } from '../catalogue/state'
-import { onReset, worldPart } from '../world'
-import './members'
+import { worldPart } from '../world'
 import type { Evaluation, ReviewWorld, Supplier } from './model'
 import { seedReviews } from './reviewSeed'
 
@@ -16,7 +13,6 @@ export const reviews = worldPart<ReviewWorld>(() => seedReviews(catalogue().supp
 export function fileGalleries(): void {
   for (const s of catalogue().suppliers) setSupplierGallery(s.id, s.gallery)
 }
-onReset(fileGalleries)
 
 export function suppliers(): Supplier[] {
   return catalogue().suppliers
