@@ -6,14 +6,19 @@ import type { Context, Hono } from 'hono'
 import { memberHandler } from '../auth'
 import { idField, kindField, pageOf, textField, type Fields } from '../body'
 import { catalogue } from '../catalogue/state'
+import { checkComment, type AcceptMedia, type TargetFields } from '../comments/checks'
+import { likeCount, toggleMember } from '../comments/like'
+import { notifyComment } from '../comments/notices'
+import { commentTarget, newestFirst, removeTree } from '../comments/tree'
 import type { AppEnv } from '../env'
+import { notify } from '../messages/state'
 import { ok, refuse } from '../envelope'
 import { ownUpload } from '../upload'
 import type { Member } from '../world'
 import type { Evaluation } from './model'
 import { evaluationRecord, mediaOf } from './records'
-import { childrenOf, helpfulCount, isPublished, likeCount, newestFirst, recordById, reviews, supplierById, takeId } from './state'
-import { checkComment, checkEvaluation, commentTarget, type AcceptMedia } from './write'
+import { childrenOf, helpfulCount, isPublished, recordById, reviews, supplierById, takeId } from './state'
+import { checkEvaluation } from './write'
 
 const S = '/api/supplierComment'
 
@@ -127,23 +132,28 @@ function saveEvaluation(c: Context, f: Fields, me: Member): Response {
   return ok(c, { id }, input.isDraft ? '保存成功' : '发布成功')
 }
 
+/** An evaluation's comment names the evaluation `fid`, the comment replied to `fId`, the reply answered `hfId`. */
+const COMMENT_TARGET: TargetFields = { root: 'fid', comment: 'fId', reply: 'hfId' }
+
 function saveComment(c: Context, f: Fields, me: Member): Response {
-  const checked = checkComment(f, me.uid, acceptMedia(me))
+  const checked = checkComment(f, me.uid, acceptMedia(me), COMMENT_TARGET)
   if ('refusal' in checked) return refuse(c, checked.refusal)
   const input = checked.ok
-  const evaluation = recordById(input.evaluationId)
+  const evaluation = recordById(input.rootId)
   if (!evaluation || evaluation.kind !== 'evaluation' || !canSee(evaluation, me.uid)) return refuse(c, '评价不存在')
   if (evaluation.isDraft === 1) return refuse(c, '评价尚未发布，不能评论')
   const target = commentTarget(evaluation, input, recordById)
   if ('refusal' in target) return refuse(c, target.refusal)
   const id = takeId()
-  reviews().records.set(id, {
+  const made: Evaluation = {
     id, kind: target.ok.parent.kind === 'evaluation' ? 'comment' : 'reply', supplierId: evaluation.supplierId, userId: me.uid,
     parentId: target.ok.parent.id, answeredUid: target.ok.answeredUid, isAnonymous: 0, isDraft: 0, type: evaluation.type,
     content: input.content, imgs: input.imgs, stickers: input.stickers, mentions: input.mentions,
     score: 0, qualityScore: 0, priceScore: 0, serviceScore: 0, createdAt: Date.now(), minutePrecision: false,
     views: 0, likes: new Set(), seededLikes: 0, favourites: new Set(),
-  })
+  }
+  reviews().records.set(id, made)
+  notifyComment(made, target.ok)
   return ok(c, { id }, '评论成功')
 }
 
@@ -156,11 +166,7 @@ function commentDelete(c: Context, f: Fields, me: Member): Response {
   const e = recordById(idField(f, 'id'))
   if (!e || !canSee(e, me.uid)) return refuse(c, '评价不存在')
   if (e.userId !== me.uid) return refuse(c, '只能删除自己的评价')
-  const gone = (x: Evaluation): void => {
-    for (const child of childrenOf(x)) gone(child)
-    reviews().records.delete(x.id)
-  }
-  gone(e)
+  removeTree(reviews().records, e)
   return ok(c, true, '删除成功')
 }
 
@@ -170,10 +176,9 @@ function dianZan(c: Context, f: Fields, me: Member): Response {
   if (!e || !canSee(e, me.uid)) return refuse(c, '评价不存在')
   if (e.isDraft === 1) return refuse(c, '未发布无法点赞')
   const favourite = textField(f, 'type') === '1'
-  const set = favourite ? e.favourites : e.likes
-  const now = !set.delete(me.uid)
-  if (now) set.add(me.uid)
-  return ok(c, { flag: now ? 1 : 0, count: favourite ? set.size : likeCount(e) })
+  const now = toggleMember(favourite ? e.favourites : e.likes, me.uid)
+  if (now && !favourite) notify(e.userId, 'like', { type: e.kind, id: e.id }, me.uid)
+  return ok(c, { flag: now ? 1 : 0, count: favourite ? e.favourites.size : likeCount(e) })
 }
 
 /** Marks a supplier "有帮助" for the member, or takes the mark back. */
@@ -182,8 +187,7 @@ export function markHelpful(c: Context, f: Fields, me: Member): Response {
   if (!s) return refuse(c, '供应商不存在')
   const marks = reviews().helpful.get(s.id) ?? new Set<number>()
   reviews().helpful.set(s.id, marks)
-  const falg = !marks.delete(me.uid)
-  if (falg) marks.add(me.uid)
+  const falg = toggleMember(marks, me.uid)
   return ok(c, { falg, count: helpfulCount(s.id) })
 }
 

@@ -3,6 +3,7 @@
 
 import { setSupplierGallery } from '../catalogue/gallery'
 import { catalogue } from '../catalogue/state'
+import { childrenIn, newestFirst } from '../comments/tree'
 import { worldPart } from '../world'
 import type { Evaluation, ReviewWorld, Supplier } from './model'
 import { seedReviews } from './reviewSeed'
@@ -52,20 +53,10 @@ export function publishedBySupplier(): Map<number, Evaluation[]> {
 
 /** The comments of an evaluation (newest first) or the replies of a comment (in the order sent). */
 export function childrenOf(parent: Evaluation): Evaluation[] {
-  const kind = parent.kind === 'evaluation' ? 'comment' : 'reply'
-  const rows = [...reviews().records.values()].filter((e) => e.kind === kind && e.parentId === parent.id)
-  return rows.sort(kind === 'comment' ? newestFirst : (a, b) => a.createdAt - b.createdAt || a.id - b.id)
-}
-
-export function newestFirst(a: Evaluation, b: Evaluation): number {
-  return b.createdAt - a.createdAt || b.id - a.id
+  return childrenIn(reviews().records.values(), parent)
 }
 
 export function helpfulCount(supplierId: number): number {
   const w = reviews()
   return (w.seededHelpful.get(supplierId) ?? 0) + (w.helpful.get(supplierId)?.size ?? 0)
-}
-
-export function likeCount(e: Evaluation): number {
-  return e.seededLikes + e.likes.size
 }

@@ -1,27 +1,13 @@
-// What `pinglun` accepts: an evaluation (new, a draft saved again, a published one edited by its
-// author) or a comment or reply on a published evaluation. Each check answers the refusal text
-// the app shows, so a client that skips its own checks still cannot store a broken record.
+// What `pinglun` accepts as an evaluation: new, a draft saved again, a published one edited by its
+// author (comments and replies are checked by the comments module). Each check answers the refusal
+// text the app shows, so a client that skips its own checks still cannot store a broken record.
 
-import { isBlankText, MAX_COMMENT_UNITS, TOO_LONG_COMMENT } from '../../src/domain/textRules'
-import { isSharedGuest } from '../auth'
-import { idField, idList, textField, type Fields } from '../body'
-import { stickerById } from '../stickers'
-import { world } from '../world'
-import type { Evaluation } from './model'
+import { isBlankText } from '../../src/domain/textRules'
+import { idField, textField, type Fields } from '../body'
+import type { AcceptMedia, Checked } from '../comments/checks'
 
-export const MIN_COMMENT_UNITS = 10
 export const MAX_EVALUATION_UNITS = 200
 const MAX_PICTURES = 9
-const MAX_COMMENT_PICTURES = 2
-const MAX_MENTIONS = 20
-
-/**
- * Gives the address as it is stored when the writer may show it (their own upload, or what the
- * record being edited already shows), else undefined.
- */
-export type AcceptMedia = (address: string) => string | undefined
-
-export type Checked<T> = { ok: T } | { refusal: string }
 
 const score = (f: Fields, key: string) => {
   const n = Number(textField(f, key))
@@ -94,58 +80,4 @@ export function checkEvaluation(f: Fields, accept: AcceptMedia): Checked<Evaluat
       imgs: media.ok,
     },
   }
-}
-
-export interface CommentInput {
-  evaluationId: number
-  /** The comment replied to, or 0 for a comment on the evaluation itself. */
-  commentId: number
-  /** The reply answered, or 0. */
-  replyId: number
-  content: string
-  imgs: string
-  mentions: number[]
-  stickers: number[]
-}
-
-/** Members the mention picker offers the writer: anyone known but themselves and the shared guest. */
-function mentionable(uid: number, writer: number): boolean {
-  const m = world.members.get(uid)
-  return m !== undefined && uid !== writer && !isSharedGuest(m)
-}
-
-export function checkComment(f: Fields, writer: number, accept: AcceptMedia): Checked<CommentInput> {
-  const content = typeof f.content === 'string' ? f.content : ''
-  if (isBlankText(content)) return { refusal: '请输入评论内容' }
-  if (content.length < MIN_COMMENT_UNITS) return { refusal: `最少输入${MIN_COMMENT_UNITS}个字符` }
-  if (content.length > MAX_COMMENT_UNITS) return { refusal: TOO_LONG_COMMENT }
-  const given = textField(f, 'imgs').split(',').map((p) => p.trim()).filter(Boolean)
-  if (given.length > MAX_COMMENT_PICTURES) return { refusal: '最多添加两张图片！' }
-  const pictures = given.map(accept)
-  if (pictures.some((p) => p === undefined)) return { refusal: '图片地址不正确' }
-  const mentions = [...new Set(idList(f, 'userIds'))]
-  if (mentions.length > MAX_MENTIONS) return { refusal: `最多支持@${MAX_MENTIONS}人` }
-  if (mentions.some((uid) => !mentionable(uid, writer))) return { refusal: '只能@其他会员' }
-  return {
-    ok: {
-      evaluationId: idField(f, 'fid') ?? 0,
-      commentId: idField(f, 'fId') ?? 0,
-      replyId: idField(f, 'hfId') ?? 0,
-      content,
-      imgs: pictures.join(','),
-      mentions,
-      stickers: idList(f, 'emj').filter((id) => stickerById(id)?.url),
-    },
-  }
-}
-
-/** A comment's target as stored: the comment it hangs under and the member a reply answers. */
-export function commentTarget(evaluation: Evaluation, input: CommentInput, find: (id: number) => Evaluation | undefined): Checked<{ parent: Evaluation; answeredUid: number }> {
-  if (input.commentId === 0) return { ok: { parent: evaluation, answeredUid: 0 } }
-  const comment = find(input.commentId)
-  if (!comment || comment.kind !== 'comment' || comment.parentId !== evaluation.id) return { refusal: '回复的评论不存在' }
-  if (input.replyId === 0) return { ok: { parent: comment, answeredUid: 0 } }
-  const reply = find(input.replyId)
-  if (!reply || reply.kind !== 'reply' || reply.parentId !== comment.id) return { refusal: '回复的评论不存在' }
-  return { ok: { parent: comment, answeredUid: reply.userId } }
 }
