@@ -40,7 +40,7 @@ export interface CommentInput {
 }
 
 /** Members the mention picker offers the writer: anyone known but themselves and the shared guest. */
-function mentionable(uid: number, writer: number): boolean {
+export function mentionable(uid: number, writer: number): boolean {
   const m = world.members.get(uid)
   return m !== undefined && uid !== writer && !isSharedGuest(m)
 }
