@@ -88,6 +88,21 @@ describe('filing an evaluation', () => {
     ])
   })
 
+  it('only the round mark turns anonymity on and off; the words beside it do not', async () => {
+    const p = await filledEditor()
+    const line = p.wrapper.find('.pingjia__anonymous')
+    for (const words of line.findAll('b, .pingjia__hint')) await words.trigger('click')
+    await line.trigger('click')
+    await tap(p, '存草稿')
+    expect(p.last('products.pinglun')?.data).toMatchObject({ isAnonymous: 0 })
+    await p.answer('products.pinglun', { id: 901 })
+    await line.find('[data-action=anonymous]').trigger('click')
+    expect(line.find('[role=switch]').attributes('aria-checked')).toBe('true')
+    await tap(p, '存草稿')
+    expect(p.sent('products.pinglun')).toHaveLength(2)
+    expect(p.last('products.pinglun')?.data).toMatchObject({ isAnonymous: 1 })
+  })
+
   it('keeps the id of a saved draft: saved again it stays one draft, and it is the one published', async () => {
     const p = await filledEditor()
     await tap(p, '存草稿')
