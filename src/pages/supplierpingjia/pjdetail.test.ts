@@ -372,8 +372,9 @@ describe('the owner’s tools', () => {
     modals[1].success?.({ confirm: true, cancel: false })
     await p.flush()
     await p.answer('products.commentDelete', null, { code: 1, msg: '只能删除自己的评价' })
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['只能删除自己的评价'])
     expect(q(p, '[data-owner-menu]').exists()).toBe(true)
+    toasts.length = 0
     await tap(p, '[data-action=delete]')
     modals[2].success?.({ confirm: true, cancel: false })
     await p.flush()
@@ -387,6 +388,35 @@ describe('the owner’s tools', () => {
     vi.advanceTimersByTime(1)
     await p.flush()
     expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/supplier_detail/supplier_detail'])
+  })
+
+  it.each([
+    ['a refusal without a word', async (p: PageUnderTest) => p.answer('products.commentDelete', null, { code: 500, msg: '' }), '删除失败'],
+    ['no answer', async (p: PageUnderTest) => p.last('products.commentDelete')!.fail(), 'Network abnormality~'],
+  ])('a delete that did not happen says so: %s', async (_n, settleIt, said) => {
+    const p = await detail({ uid: 10011 })
+    await tap(p, '[data-action=menu]')
+    await tap(p, '[data-action=delete]')
+    modals[0].success?.({ confirm: true, cancel: false })
+    await p.flush()
+    await settleIt(p)
+    expect(toasts).toEqual([said])
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/supplier_detail/supplier_detail', ROUTE])
+  })
+
+  it('a delete answered after the member went back pops nothing more, also 6 s later', async () => {
+    const p = await detail({ uid: 10011 })
+    stack.unshift(createPageInstance('pages/products/home/home', {}))
+    await tap(p, '[data-action=menu]')
+    await tap(p, '[data-action=delete]')
+    modals[0].success?.({ confirm: true, cancel: false })
+    await p.flush()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await p.back()
+    await p.answer('products.commentDelete', true)
+    vi.advanceTimersByTime(6000)
+    await p.flush()
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail'])
   })
 
   it('leaving before the second is up goes back no further', async () => {
