@@ -29,6 +29,8 @@ export interface ForceRule {
   delayMs?: number
   /** Cut the connection without answering. */
   drop?: boolean
+  /** Let the request do its work, then cut the connection: a write stored whose answer is lost. */
+  dropAfter?: boolean
   /** Let the real answer through with its `data` reshaped. */
   shape?: Shape
   /** How many answers to force; 0 forces every answer until reset. */
@@ -155,6 +157,10 @@ export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
   }
   if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs))
   if (rule.drop) return dropConnection(c)
+  if (rule.dropAfter) {
+    await next()
+    return dropConnection(c)
+  }
   const shape = rule.shape
   if (shape) {
     await next()
@@ -194,6 +200,7 @@ export function parseForce(input: unknown): { path: string; rule: ForceRule } | 
       contentType: typeof f.contentType === 'string' ? f.contentType : undefined,
       delayMs: num(f.delayMs),
       drop: f.drop === true,
+      dropAfter: f.dropAfter === true,
       shape: f.shape as Shape | undefined,
       times,
     },

@@ -222,6 +222,23 @@ describe('sending a comment', () => {
     expect(p.wrapper.findAll('[data-strip=stickers] img')).toHaveLength(1)
   })
 
+  it('a comment whose answer was lost goes again with the same Idempotency-Key; the next comment gets a new one', async () => {
+    const p = await detail()
+    await tap(p, '[data-action=pill]')
+    await type(p, '一二三四五六七八九十')
+    await tap(p, '[data-action=send]')
+    await p.last('products.pinglun')!.fail()
+    await tap(p, '[data-action=send]')
+    await p.answer('products.pinglun', { id: 50001 })
+    await tap(p, '[data-action=comment-tool]')
+    await type(p, '一二三四五六七八九十')
+    await tap(p, '[data-action=send]')
+    const [first, retry, next] = p.sent('products.pinglun').map((r) => r.header['Idempotency-Key'])
+    expect(first).toBeTruthy()
+    expect(retry).toBe(first)
+    expect(next).not.toBe(first)
+  })
+
   it('a reply to a comment and a reply to a reply carry their targets; the target stays until the backdrop', async () => {
     const p = await detail({ comments: [comment(40001, { hfList: [reply(40101, { userId: 10031 })] })] })
     await tap(p, '[data-action=reply]', 0)
