@@ -157,3 +157,23 @@ describe('the description', () => {
     vi.restoreAllMocks()
   })
 })
+
+describe('a brand that is not there', () => {
+  it.each([
+    ['an id that is not one', { id: 'abc' }],
+    ['an empty id', { id: '' }],
+  ])('%s: "内容不存在" with back, and nothing is asked for', async (_n, query) => {
+    const p = await openPage(BrandDetail, { route: ROUTE, query })
+    expect(p.wrapper.find('[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent()).toEqual([])
+  })
+
+  it('an id the server does not know: "内容不存在", no skeleton and none of the suppliers that came', async () => {
+    const p = await openPage(BrandDetail, { route: ROUTE, query: { id: '999999' } })
+    await p.answer('products.supplierTop', [{ id: 2001, name: '济南重工' }])
+    await p.answer('products.brandDetail', null, { code: 1, msg: '品牌不存在' })
+    expect(p.wrapper.find('[data-not-found]').exists()).toBe(true)
+    expect(p.wrapper.text()).not.toContain('济南重工')
+    expect(p.wrapper.find('[data-skeleton], .item-skeleton').exists()).toBe(false)
+  })
+})

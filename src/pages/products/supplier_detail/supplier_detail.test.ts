@@ -220,3 +220,29 @@ describe('the bottom bar', () => {
     expect(stack.map((s) => s.route)).toEqual(['pages/products/home/home'])
   })
 })
+
+describe('a supplier that is not there', () => {
+  it.each([
+    ['an id that is not one', { id: 'abc' }],
+    ['an empty id', { id: '' }],
+    ['no id', {}],
+  ])('%s: "内容不存在" with back, and nothing is asked for', async (_n, query) => {
+    const { p } = await open(query)
+    expect(p.wrapper.find('[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent()).toEqual([])
+    expect(p.wrapper.find('.supplier-page__skeleton').exists()).toBe(false)
+  })
+
+  it('an id the server does not know: "内容不存在" instead of the skeleton and of any rows that came', async () => {
+    const { p, answerComments } = await open({ id: '999999' })
+    await answerComments([row(1), row(2)])
+    for (const r of p.sent('products.supplierDetail').filter((x) => !x.settled)) await r.answer(null, { code: 1, msg: '供应商不存在' })
+    expect(p.wrapper.find('[data-not-found]').exists()).toBe(true)
+    expect(p.wrapper.find('.supplier-page__skeleton').exists()).toBe(false)
+    expect(p.wrapper.text()).not.toContain('评价1')
+    // back from a page above asks for nothing more of it
+    const asked = p.sent().length
+    await p.show()
+    expect(p.sent()).toHaveLength(asked)
+  })
+})
