@@ -110,6 +110,26 @@ describe('opening an evaluation', () => {
   })
 })
 
+describe('an evaluation that is not there', () => {
+  it.each([['abc'], [''], ['-1']])('id %j: "内容不存在" with back, and nothing is asked for', async (id) => {
+    const p = await openPage(Pjdetail, { route: ROUTE, query: { id } })
+    await p.reachBottom()
+    expect(q(p, '[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent().filter((r) => r.endpoint !== 'common.bqList')).toEqual([])
+    expect(q(p, '[data-skeleton]').exists()).toBe(false)
+  })
+
+  it('an id the server refuses shows none of the comments that came for it', async () => {
+    const p = await openPage(Pjdetail, { route: ROUTE, query: { id: '999999' } })
+    await p.answer('products.commentPage', [comment(40001)], { count: 1 })
+    await p.answer('products.commentInfo', null, { code: 1, msg: '评价不存在' })
+    expect(q(p, '[data-missing]').exists()).toBe(true)
+    expect(q(p, '[data-skeleton]').exists()).toBe(false)
+    expect(p.wrapper.findAll('[data-comment]')).toHaveLength(0)
+    expect(q(p, '[data-comments]').exists()).toBe(false)
+  })
+})
+
 describe('the like', () => {
   it('sends type 0 under the mask and takes the answer; a second tap meanwhile sends nothing', async () => {
     const p = await detail()
