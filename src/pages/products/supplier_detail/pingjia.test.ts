@@ -55,6 +55,16 @@ const routes = () => getCurrentPages().map((x) => x.route)
 const prompt = () => document.body.querySelector<HTMLElement>('[data-exit-prompt]')
 const file = (name: string, type = 'image/png') => new File(['x'], name, { type })
 
+describe('the supplier\'s name in the bar', () => {
+  it('is plain words: markup in the name, a 2000 px line height say, reaches no element', async () => {
+    const p = await editor()
+    await p.answer('products.supplierDetail', { ...SUPPLIER, name: '<span style="line-height:2000px;font-size:3000px">上海</span><b>汽贸</b>' })
+    const title = p.wrapper.find('[data-title]')
+    expect(title.text()).toBe('上海汽贸')
+    expect(title.element.children).toHaveLength(0)
+  })
+})
+
 describe('filing an evaluation', () => {
   it('waits for the supplier before sending, and files its catalogue', async () => {
     const p = await editor()
