@@ -97,6 +97,17 @@ describe('sanitiser: hostile input', () => {
   })
 })
 
+describe('sanitiser: addresses', () => {
+  it.each([
+    ['a protocol-relative picture is https on its host', '<img src="//cdn.example/a.png">', 'https://cdn.example/a.png'],
+    ['a backslashed one alike', '<img src="/\\cdn.example/a.png">', 'https://cdn.example/a.png'],
+    ['http on any host stays', '<img src="http://other.example/b.png">', 'http://other.example/b.png'],
+    ['a same-origin path stays', '<img src="/media/c.png">', '/media/c.png'],
+  ])('%s', (_n, html, src) => {
+    expect(parsed(html).querySelector('img')?.getAttribute('src')).toBe(src)
+  })
+})
+
 describe('sanitiser: what stays', () => {
   it('formatting, lists, tables, pictures and links pass', () => {
     const html =

@@ -5,7 +5,7 @@
 // sizes that could push a page sideways or lay a text over the controls below it are capped.
 
 import DOMPurify from 'dompurify'
-import { SAFE_ADDRESS, isSafeAddress } from '@/common/route'
+import { SAFE_ADDRESS, serverAddress } from '@/common/route'
 
 const TAGS = [
   'a', 'b', 'blockquote', 'br', 'code', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
@@ -80,8 +80,11 @@ function installHooks(): void {
     if (!el.getAttribute) return
     for (const name of ['href', 'src']) {
       const v = el.getAttribute(name)
+      if (v === null) continue
       // DOMPurify lets data: pictures through on its own; we do not
-      if (v !== null && !isSafeAddress(v)) el.removeAttribute(name)
+      const address = serverAddress(v)
+      if (!address) el.removeAttribute(name)
+      else if (address !== v) el.setAttribute(name, address)
     }
     const style = el.getAttribute('style')
     if (style !== null) {

@@ -160,6 +160,16 @@ describe('the like', () => {
 })
 
 describe('the comments', () => {
+  it.each([
+    ['protocol-relative: https on that host', '//cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http on another host', 'http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['a same-origin path', '/media/a.png', '/media/a.png'],
+    ['another scheme: the default face', 'javascript:alert(1)', '/static/'],
+  ])('an avatar address, %s', async (_n, address, shown) => {
+    const p = await detail({ comments: [comment(40001, { userAvatarUrl: address })] })
+    expect(q(p, '[data-comment] .pl-row__avatar').attributes('src')).toContain(shown)
+  })
+
   it('a comment with three replies shows the first and " 展开2条回复"; the tap shows all for good', async () => {
     const p = await detail({ comments: [comment(40001, { hfList: [reply(40101), reply(40102, { hfUserName: 'r40101' }), reply(40103)] })] })
     expect(p.wrapper.findAll('[data-reply]')).toHaveLength(1)
