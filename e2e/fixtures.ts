@@ -16,6 +16,8 @@ export interface ForceOptions {
   body?: string
   delayMs?: number
   drop?: boolean
+  /** Let the request do its work, then cut the connection. */
+  dropAfter?: boolean
   times?: number
 }
 
