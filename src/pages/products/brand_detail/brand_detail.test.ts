@@ -177,3 +177,16 @@ describe('a brand that is not there', () => {
     expect(p.wrapper.find('[data-skeleton], .item-skeleton').exists()).toBe(false)
   })
 })
+
+describe('the share', () => {
+  it('three quick taps count one share; a tap after it has answered counts again', async () => {
+    const p = await open()
+    for (let i = 0; i < 3; i++) await p.wrapper.find('[data-action=right]').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(1)
+    await p.answer('products.fenxiang', null)
+    await p.wrapper.find('[data-action=right]').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(2)
+  })
+})

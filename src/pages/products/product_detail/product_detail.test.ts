@@ -203,3 +203,16 @@ describe('the bar and the links', () => {
     expect(stack.map((s) => s.route)).toEqual(['pages/products/home/home'])
   })
 })
+
+describe('share taps', () => {
+  it('three quick taps count one share; a tap after it has answered counts again', async () => {
+    const p = await loaded()
+    for (let i = 0; i < 3; i++) await p.wrapper.find('[data-action=right]').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(1)
+    await p.answer('products.fenxiang', null)
+    await p.wrapper.find('[data-action=right]').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(2)
+  })
+})

@@ -246,3 +246,17 @@ describe('a supplier that is not there', () => {
     expect(p.sent()).toHaveLength(asked)
   })
 })
+
+describe('share taps', () => {
+  it('three quick taps count one share; a tap after it has answered counts again', async () => {
+    const { p, answerDetail } = await open()
+    await answerDetail()
+    for (let i = 0; i < 3; i++) await p.wrapper.find('[data-action=right]').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(1)
+    await p.answer('products.fenxiang', null)
+    await p.wrapper.find('[data-action=right]').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(2)
+  })
+})
