@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stack } from '@/shell/pageStack'
+import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { openPage } from '@/test/pageHarness'
 import { shares } from '@/shell/share'
 import Page from './supplier_detail.vue'
@@ -194,6 +194,16 @@ describe('the bottom bar', () => {
     expect(p.last('products.commentPage')?.data).toEqual({ page: 1, limit: 10, isUser: 1, isDraft: 1, supplierId: 2001 })
     await p.last('products.commentPage')!.answer([])
     expect(p.opened()).toEqual(['/pages/products/supplier_detail/pingjia?id=2001'])
+  })
+
+  it('drafts answered after the member went back open no editor over the page below', async () => {
+    const { p, answerDetail } = await open()
+    await answerDetail()
+    stack.unshift(createPageInstance('pages/products/home/home', {}))
+    await p.wrapper.find('[data-action=write]').trigger('click')
+    await p.back()
+    await p.last('products.commentPage')!.answer([])
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/home/home'])
   })
 
   it.each([
