@@ -64,6 +64,13 @@ const type = async (p: PageUnderTest, text: string) => {
   await q(p, '[data-composer-input]').setValue(text)
   await p.flush()
 }
+/** "删除" from the owner's menu, confirmed. */
+async function confirmDelete(p: PageUnderTest): Promise<void> {
+  await tap(p, '[data-action=menu]')
+  await tap(p, '[data-action=delete]')
+  modals.at(-1)!.success?.({ confirm: true, cancel: false })
+  await p.flush()
+}
 const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 
 describe('opening an evaluation', () => {
@@ -442,44 +449,23 @@ describe('the owner’s tools', () => {
     ['no answer', async (p: PageUnderTest) => p.last('products.commentDelete')!.fail(), 'Network abnormality~'],
   ])('a delete that did not happen says so: %s', async (_n, settleIt, said) => {
     const p = await detail({ uid: 10011 })
-    await tap(p, '[data-action=menu]')
-    await tap(p, '[data-action=delete]')
-    modals[0].success?.({ confirm: true, cancel: false })
-    await p.flush()
+    await confirmDelete(p)
     await settleIt(p)
     expect(toasts).toEqual([said])
     expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/supplier_detail/supplier_detail', ROUTE])
   })
 
-  it('a delete answered after the member went back pops nothing more, also 6 s later', async () => {
+  it.each([
+    ['answered after the member went back', ['back', 'answer']],
+    ['answered, and left before the second is up', ['answer', 'back']],
+  ] as const)('a delete %s pops nothing more, also 6 s later', async (_n, steps) => {
     const p = await detail({ uid: 10011 })
     stack.unshift(createPageInstance('pages/products/home/home', {}))
-    await tap(p, '[data-action=menu]')
-    await tap(p, '[data-action=delete]')
-    modals[0].success?.({ confirm: true, cancel: false })
-    await p.flush()
+    await confirmDelete(p)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await p.back()
-    await p.answer('products.commentDelete', true)
+    for (const step of steps) await (step === 'back' ? p.back() : p.answer('products.commentDelete', true))
     vi.advanceTimersByTime(6000)
     await p.flush()
     expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail'])
-  })
-
-  it('leaving before the second is up goes back no further', async () => {
-    const p = await detail({ uid: 10011 })
-    stack.unshift(createPageInstance('pages/products/home/home', {}))
-    await tap(p, '[data-action=menu]')
-    await tap(p, '[data-action=delete]')
-    modals[0].success?.({ confirm: true, cancel: false })
-    await p.flush()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await p.answer('products.commentDelete', true)
-    await p.back()
-    const below = ['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail']
-    expect(getCurrentPages().map((x) => x.route)).toEqual(below)
-    vi.advanceTimersByTime(1000)
-    await p.flush()
-    expect(getCurrentPages().map((x) => x.route)).toEqual(below)
   })
 })

@@ -8,6 +8,7 @@ vi.mock('@/shell/feedback', async (orig) => ({
 
 import { getStorageSync } from '@/shell/storage'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { expectOneShareAFlight } from '@/test/shareTaps'
 import BrandDetail from './brand_detail.vue'
 
 const ROUTE = 'pages/products/brand_detail/brand_detail'
@@ -181,12 +182,6 @@ describe('a brand that is not there', () => {
 describe('the share', () => {
   it('three quick taps count one share; a tap after it has answered counts again', async () => {
     const p = await open()
-    for (let i = 0; i < 3; i++) await p.wrapper.find('[data-action=right]').trigger('click')
-    await p.flush()
-    expect(p.sent('products.fenxiang')).toHaveLength(1)
-    await p.answer('products.fenxiang', null)
-    await p.wrapper.find('[data-action=right]').trigger('click')
-    await p.flush()
-    expect(p.sent('products.fenxiang')).toHaveLength(2)
+    await expectOneShareAFlight(p)
   })
 })

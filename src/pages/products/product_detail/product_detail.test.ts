@@ -17,6 +17,7 @@ import { createPageInstance, stack } from '@/shell/pageStack'
 import { getStorageSync } from '@/shell/storage'
 import { shares } from '@/shell/share'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { expectOneShareAFlight } from '@/test/shareTaps'
 import ProductDetail from './product_detail.vue'
 
 const ROUTE = 'pages/products/product_detail/product_detail'
@@ -207,12 +208,6 @@ describe('the bar and the links', () => {
 describe('share taps', () => {
   it('three quick taps count one share; a tap after it has answered counts again', async () => {
     const p = await loaded()
-    for (let i = 0; i < 3; i++) await p.wrapper.find('[data-action=right]').trigger('click')
-    await p.flush()
-    expect(p.sent('products.fenxiang')).toHaveLength(1)
-    await p.answer('products.fenxiang', null)
-    await p.wrapper.find('[data-action=right]').trigger('click')
-    await p.flush()
-    expect(p.sent('products.fenxiang')).toHaveLength(2)
+    await expectOneShareAFlight(p)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { openPage } from '@/test/pageHarness'
+import { expectOneShareAFlight } from '@/test/shareTaps'
 import { shares } from '@/shell/share'
 import Page from './supplier_detail.vue'
 
@@ -261,12 +262,6 @@ describe('share taps', () => {
   it('three quick taps count one share; a tap after it has answered counts again', async () => {
     const { p, answerDetail } = await open()
     await answerDetail()
-    for (let i = 0; i < 3; i++) await p.wrapper.find('[data-action=right]').trigger('click')
-    await p.flush()
-    expect(p.sent('products.fenxiang')).toHaveLength(1)
-    await p.answer('products.fenxiang', null)
-    await p.wrapper.find('[data-action=right]').trigger('click')
-    await p.flush()
-    expect(p.sent('products.fenxiang')).toHaveLength(2)
+    await expectOneShareAFlight(p)
   })
 })
