@@ -1,6 +1,6 @@
 // Writes under unlucky timing and pages under bad ids and bad content: answers that come after the
 // member left, answers lost after the server stored the write, refusals, ids of no record, and
-// rich text sized to push the page sideways or cover its controls.
+// rich text sized to push the page sideways or cover its controls, and storage that fails.
 import type { Page } from '@playwright/test'
 import { test, expect, openSignedIn, stackOf, topPage, type Stand } from './fixtures'
 import { EDITOR, PINGLUN, SUPPLIER_PAGE, fillAll, open, openEditor, toast } from './evaluationSteps'
@@ -176,5 +176,43 @@ test.describe('rich text sized to push or cover', () => {
     await topPage(page).getByRole('button', { name: '发布', exact: true }).tap()
     // the tap reached the button: it names the first part missing
     await expect(toast(page)).toBeVisible()
+  })
+})
+
+test.describe('storage that fails', () => {
+  test('signing in while storage refuses every write: it holds for this run, said once, and the home comes', async ({ page, stand }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await page.clock.install()
+    await page.goto('/')
+    await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe('pages/login/login')
+    const login = topPage(page).locator('.login')
+    await login.getByText('账号登录').click()
+    await login.getByPlaceholder('请输入账号').fill('demo')
+    await login.getByPlaceholder('请输入密码').fill('Talvora2027')
+    await login.locator('.agree__tick').click()
+    await login.locator('.login__btn').click()
+    await expect(page.locator('.shell-toast:visible')).toHaveText('无法保存登录状态，关闭应用后需重新登录')
+    await expect(page.getByText('成功跳转中...')).toHaveCount(0)
+    await page.clock.runFor(2100)
+    await expect.poll(() => routes(page)).toEqual([HOME])
+    await page.clock.runFor(3000)
+    expect(await routes(page)).toEqual([HOME])
+    const asked = await stand.requests('/api/product/brandTop')
+    expect(asked.length).toBeGreaterThan(0)
+    expect((asked.at(-1) as unknown as { accessToken: string }).accessToken).toBe('present')
+  })
+
+  test('a kept token that cannot go as a header counts as none: the app starts on the login page', async ({ page, stand }) => {
+    const { member } = await stand.session('demo')
+    await page.addInitScript((m) => {
+      localStorage.setItem('accessToken', JSON.stringify('tok\u0001en'))
+      localStorage.setItem('currentUser', JSON.stringify(m))
+    }, member)
+    await page.goto('/')
+    await expect.poll(() => routes(page)).toEqual(['pages/login/login'])
   })
 })
