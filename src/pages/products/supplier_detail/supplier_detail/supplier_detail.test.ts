@@ -4,7 +4,7 @@ import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { openPage } from '@/test/pageHarness'
 import { expectOneShareAFlight } from '@/test/shareTaps'
 import { shares } from '@/shell/share'
-import Page from './supplier_detail.vue'
+import Page from '../supplier_detail.vue'
 
 const ROUTE = 'pages/products/supplier_detail/supplier_detail'
 const detail = (more: Record<string, unknown> = {}) => ({
