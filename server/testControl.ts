@@ -125,6 +125,17 @@ function dropConnection(c: AppContext): Response {
   )
 }
 
+/**
+ * The answer starts and breaks off: a browser retries a request whose connection closed before
+ * any answer came, but not one whose answer began, so the write is seen as stored once and lost.
+ */
+function cutAnswer(c: AppContext): Response {
+  const socket = c.env?.incoming?.socket
+  if (!socket) return dropConnection(c)
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"code":0,', () => socket.destroy())
+  return new Response(null)
+}
+
 const isServedPath = (path: string) => SERVED_PREFIXES.some((p) => path.startsWith(p))
 
 /** Replaces a JSON envelope answer by what `rewrite` makes of it; other answers pass untouched. */
@@ -161,7 +172,8 @@ export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
   if (rule.drop) return dropConnection(c)
   if (rule.lose) {
     await next()
-    c.res = dropConnection(c)
+    // past next() the answer is the context's: a returned one would be ignored
+    c.res = cutAnswer(c)
     return
   }
   const shape = rule.shape
