@@ -101,6 +101,8 @@ describe('one brand’s products by category', () => {
     await sedans.answer(rows(500, 3), { count: 3 })
     await dozers.answer(rows(1, 10), { count: 25 })
     expect(shown(p)).toEqual([500, 501, 502])
-    expect(p.wrapper.find('[data-footer]').text()).toBe('—— END ——')
+    // the list ends without a line of its own
+    expect(p.wrapper.find('[data-footer]').attributes('data-footer')).toBe('end')
+    expect(p.wrapper.find('[data-footer]').text()).toBe('')
   })
 })
