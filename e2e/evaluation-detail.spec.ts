@@ -99,7 +99,7 @@ test.describe('the evaluation detail', () => {
 
     const rows = topPage(page).locator('[data-comment]')
     await expect(rows).toHaveCount(10)
-    await expect(topPage(page).locator('[data-comment-total]')).toHaveText('评论 23')
+    await expect(topPage(page).locator('[data-comment-total]')).toHaveText('评论23')
     await scrollToEnd(page)
     await expect(rows).toHaveCount(20)
     await scrollToEnd(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toDateStr } from '@/common/display'
-import { commentTotal, halfScore, isOwner, mediaGrid, prepareComment, prepareDetail, shownReplies, unfoldText } from './pjdetailView'
+import { totalPlText, halfScore, isOwner, mediaGrid, prepareComment, prepareDetail, shownReplies, unfoldText } from './pjdetailView'
 
 const two = (n: number) => String(n).padStart(2, '0')
 const local = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
@@ -86,9 +86,12 @@ describe('the comments as drawn', () => {
     expect(prepareComment({ id: 1, hfList }).folded).toBe(folded)
   })
 
-  it('the heading counts by the list once it has answered', () => {
-    expect(commentTotal({ id: 1, totalPl: 23 }, { loaded: false, count: 0 })).toBe(23)
-    expect(commentTotal({ id: 1, totalPl: 23 }, { loaded: true, count: 24 })).toBe(24)
-    expect(commentTotal(null, { loaded: false, count: 0 })).toBe(0)
+  it.each([
+    [{ id: 1, totalPl: 23 }, '23'],
+    [{ id: 1, totalPl: 0 }, '0'],
+    [{ id: 1 }, ''],
+    [null, ''],
+  ])('the heading takes the evaluation’s own total: %j → "%s"', (info, text) => {
+    expect(totalPlText(info)).toBe(text)
   })
 })

@@ -95,9 +95,9 @@ export const unfoldText = (replies: number): string => ` 展开${replies - 1}条
 /** The replies a comment shows: the first alone while it is folded. */
 export const shownReplies = (c: CommentView): CommentView[] => (c.folded ? c.replies.slice(0, 1) : c.replies)
 
-/** The comment count: the list's own total once a page has come, before that the evaluation's. */
-export function commentTotal(info: EvaluationRecord | null, list: { loaded: boolean; count: number }): number {
-  if (list.loaded) return list.count
-  const n = Number(info?.totalPl)
-  return Number.isFinite(n) && n > 0 ? n : 0
+/** The evaluation's own comment count as it stands beside "评论": empty until it is known. */
+export function totalPlText(info: EvaluationRecord | null): string {
+  const n = info?.totalPl
+  if (typeof n === 'number') return Number.isFinite(n) ? String(n) : ''
+  return typeof n === 'string' ? n.trim() : ''
 }
