@@ -97,7 +97,7 @@ export const shownReplies = (c: CommentView): CommentView[] => (c.folded ? c.rep
 
 /** The evaluation's own comment count as it stands beside "评论": empty until it is known. */
 export function totalPlText(info: EvaluationRecord | null): string {
-  const n = info?.totalPl
+  const n: unknown = info?.totalPl
   if (typeof n === 'number') return Number.isFinite(n) ? String(n) : ''
   return typeof n === 'string' ? n.trim() : ''
 }
