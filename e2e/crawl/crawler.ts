@@ -171,7 +171,7 @@ export async function crawl(page: Page, request: APIRequestContext, entry: Crawl
     await setCondition(request, fault)
     await open()
     await liftCondition(request, fault)
-    if (entry.recover === 'pull') {
+    if (entry.recover === 'pull' && (fault.failure || entry.pullAfter !== 'failures')) {
       // the main state's popup is closed the way a member closes it, then the page is pulled
       if (entry.step) await back('back from the main state')
       await pullDown()
