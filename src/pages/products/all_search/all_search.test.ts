@@ -32,6 +32,11 @@ describe('the mixed search', () => {
   it('rows open their pages; the site button opens the web page only for a supplier with a site', async () => {
     const p = await open()
     await p.answer('products.allList', rows)
+    // picture buttons, no words of their own
+    for (const b of p.wrapper.findAll('[data-row="3-2001"] .mixed-row__buttons button')) {
+      expect(b.text()).toBe('')
+      expect(b.find('img').exists()).toBe(true)
+    }
     await p.wrapper.find('[data-row="3-2003"] [data-action=site]').trigger('click')
     await p.wrapper.find('[data-row="3-2001"] [data-action=site]').trigger('click')
     await p.wrapper.find('[data-row="1-11"]').trigger('click')
