@@ -78,6 +78,23 @@ describe('the mixed search', () => {
     expect(p.sent('products.typeList')).toHaveLength(2)
   })
 
+  it('the brand picker: one group a letter whatever the answer’s order, hot tiles with their names, letters as the letter answer flags them', async () => {
+    const p = await open({ type: '2', sxType: '2' })
+    await p.answer('products.brandTop', [{ id: 5, title: 'Arvant', num: 2, logos: '' }, { id: 6, title: 'Kestrel', num: 1, logos: '/k.svg' }])
+    const brand = (id: number, initialLetter: string) => ({ id, title: `B${id}`, initialLetter, num: 1, logos: '/l.svg' })
+    await p.answer('products.brandList', [brand(1, 'A'), brand(2, 'K'), brand(3, 'A')])
+    await p.answer('products.isZm', [{ zm: 'All', flag: true }, { zm: 'A', flag: true }, { zm: 'B', flag: false }, { zm: 'K', flag: true }])
+    const picker = p.wrapper.find('.brand-picker')
+    expect(picker.findAll('.brand-picker__letter').map((h) => h.text())).toEqual(['A', 'K'])
+    expect(picker.findAll('[data-letter-group]')[0].findAll('[data-brand]').map((r) => r.attributes('data-brand'))).toEqual(['1', '3'])
+    expect(picker.find('[data-hot="5"]').text()).toContain('Arvant')
+    expect(picker.find('[data-hot="6"] img').attributes('alt')).toBe('Kestrel')
+    // no letter is greyed; an unflagged one is marked without moving the list
+    expect(picker.findAll('.is-off')).toHaveLength(0)
+    await picker.find('[data-letter="B"]').trigger('click')
+    expect(picker.find('[data-letter="B"]').classes()).toContain('is-current')
+  })
+
   it.each([
     ['a brand', '[data-brand="7"]', 7],
     ['"All"', '[data-all]', 0],
