@@ -104,7 +104,9 @@ test.describe('the evaluation detail', () => {
     await expect(rows).toHaveCount(20)
     await scrollToEnd(page)
     await expect(rows).toHaveCount(23)
-    await expect(topPage(page).locator('.list-footer')).toHaveText('—— 没有更多评论了 ——')
+    // the end of the comments has no line of its own
+    await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-footer', 'end')
+    await expect(topPage(page).locator('.list-footer')).toHaveText('')
     await scrollToEnd(page)
     await page.waitForTimeout(300)
     const asked = (await stand.requests(COMMENT_PAGE)).map((r) => r.query)

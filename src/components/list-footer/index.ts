@@ -2,4 +2,4 @@
 export { default as ListFooter } from './ListFooter.vue'
 export { default as LoadFailed } from './LoadFailed.vue'
 export { footerState, type FooterList, type FooterState } from './footerState'
-export { kitText, type KitTexts, type PageLanguage } from './kitTexts'
+export { kitText, type KitTexts, type PageLanguage } from '@/shell/kitTexts'
