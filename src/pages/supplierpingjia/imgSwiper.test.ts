@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import { openPage } from '@/test/pageHarness'
-import { applyPlan, playPlan, startIndex } from './mediaViewer'
+import { startIndex } from './mediaViewer'
 import Page from './imgSwiper.vue'
 
 const pic = (n: number) => ({ name: `${n}.png`, url: `/media/${n}.png`, type: 'img' })
@@ -16,29 +16,6 @@ describe('where the viewer opens', () => {
     ['negative', '-1', 5, 0],
     ['an empty list', '3', 0, 0],
   ])('index %s', (_, index, length, at) => expect(startIndex(index, length)).toBe(at))
-})
-
-describe('the play rule', () => {
-  const items = [video, pic(1), pic(2), { ...video, url: '/media/w.webm' }]
-
-  it.each([
-    ['on the video', 0, [{ position: 0, play: true }, { position: 3, play: false }]],
-    ['one past it', 1, [{ position: 0, play: false }, { position: 3, play: false }]],
-    // swiping backwards from a later video must stop it too, not only the slide before
-    ['on the later video, swiped back from', 2, [{ position: 0, play: false }, { position: 3, play: false }]],
-  ])('%s: only the current video plays', (_, current, plan) => {
-    expect(playPlan(items, current)).toEqual(plan)
-  })
-
-  it('a refused start is reported, a missing player skipped', async () => {
-    const refused: number[] = []
-    const player = { play: () => Promise.reject(new Error('NotAllowedError')), pause: vi.fn() }
-    applyPlan([{ position: 0, play: true }, { position: 1, play: false }, { position: 2, play: false }], (i) => (i === 2 ? null : player), (i) => refused.push(i))
-    await Promise.resolve()
-    await Promise.resolve()
-    expect(refused).toEqual([0])
-    expect(player.pause).toHaveBeenCalledTimes(1)
-  })
 })
 
 describe('the media viewer page', () => {
@@ -64,7 +41,7 @@ describe('the media viewer page', () => {
   })
 
   it('opened on the video it starts it; a swipe away pauses it; a refusal shows its controls and starts it muted', async () => {
-    play.mockImplementationOnce(() => Promise.reject(new Error('NotAllowedError')))
+    play.mockImplementationOnce(() => Promise.reject(new DOMException('play() wants a tap first', 'NotAllowedError')))
     const p = await open([video, pic(1), pic(2)], '0')
     await p.flush()
     // refused with sound: the controls show and it starts without sound
@@ -76,6 +53,22 @@ describe('the media viewer page', () => {
     await p.flush()
     expect(pause).toHaveBeenCalled()
     expect(p.wrapper.find('[data-counter]').text()).toBe('2/3')
+  })
+
+  it.each([
+    ['swiped on from the first video', 0, 1, 0],
+    // swiping backwards from a later video must stop it too, not only the slide before
+    ['swiped back from the later video', 3, 2, 3],
+  ])('%s: only the current video plays', async (_, from, to, left) => {
+    const items = [video, pic(1), pic(2), { ...video, url: '/media/w.webm' }]
+    const p = await open(items, String(from))
+    await p.flush()
+    const el = (i: number) => p.wrapper.find(`[data-player=video_${i}]`).element
+    expect(play.mock.contexts).toEqual([el(from)])
+    p.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', to)
+    await p.flush()
+    expect(pause.mock.contexts).toContain(el(left))
+    expect(play.mock.contexts).toHaveLength(1)
   })
 
   it('a stored list that is no list shows nothing to swipe', async () => {

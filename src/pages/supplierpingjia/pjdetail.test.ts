@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { STICKER_SETS, q, tap, type } from '@/test/composerSteps'
 import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { setPickerForTests } from '@/shell/media'
 import { getStorageSync } from '@/shell/storage'
@@ -30,7 +31,6 @@ const EVALUATION: EvaluationRecord = {
 }
 const reply = (id: number, more: Partial<EvaluationRecord> = {}): EvaluationRecord => ({ id, fid: 40001, userId: id, userName: `r${id}`, content: '回复内容', createTime: '2024-03-07 10:00:00', ...more })
 const comment = (id: number, more: Partial<EvaluationRecord> = {}): EvaluationRecord => ({ id, userId: 10013, userName: `c${id}`, content: `评论${id}`, createTime: '2024-03-07 10:00:00', hfList: [], ...more })
-const members = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ uid: from + i, username: `m${from + i}`, avatarimg: '' }))
 
 afterEach(() => {
   toasts.length = 0
@@ -48,23 +48,10 @@ async function detail(o: { uid?: number; evaluation?: Partial<EvaluationRecord>;
   await p.answer('products.commentInfo', { ...EVALUATION, ...o.evaluation })
   const rows = o.comments ?? [comment(40001)]
   await p.answer('products.commentPage', rows, { count: o.count ?? rows.length })
-  await p.answer('common.bqList', [
-    { directory: '/media/g1.png', smiley: [{ id: 101, type: 'smiley', url: '/media/s101.png', code: '[微笑]' }] },
-    { directory: '/media/g3.png', smiley: [{ id: 301, type: 'symbol', url: '', code: '👍' }] },
-  ])
+  await p.answer('common.bqList', STICKER_SETS)
   return p
 }
 
-const q = (p: PageUnderTest, sel: string) => p.wrapper.find(sel)
-const tap = async (p: PageUnderTest, sel: string, i = 0) => {
-  await p.wrapper.findAll(sel)[i].trigger('click')
-  await p.flush()
-}
-const type = async (p: PageUnderTest, text: string) => {
-  await q(p, '[data-composer-input]').setValue(text)
-  await p.flush()
-}
-const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 
 describe('opening an evaluation', () => {
   it('asks for the evaluation, its first comments by fId and the stickers', async () => {
@@ -225,6 +212,22 @@ describe('sending a comment', () => {
     expect(p.wrapper.findAll('[data-strip=stickers] img')).toHaveLength(1)
   })
 
+  it('the chosen pictures and members travel as the evaluation’s comment fields', async () => {
+    const p = await detail()
+    setPickerForTests(() => [new File(['x'], 'a.png', { type: 'image/png' })])
+    await tap(p, '[data-action=pill]')
+    await tap(p, '[data-action=picture]')
+    await p.answer('common.upload', { path: '/media/u/1.png' })
+    await tap(p, '[data-action=mention]')
+    await p.answer('member.glUser', [{ uid: 10017, username: '小刘', avatarimg: '' }], { count: 1 })
+    document.body.querySelector<HTMLElement>('[data-uid="10017"]')!.click()
+    document.body.querySelector<HTMLElement>('[data-action=confirm-mentions]')!.click()
+    await p.flush()
+    await type(p, '现场照片请大家参考一下')
+    await tap(p, '[data-action=send]')
+    expect(p.last('products.pinglun')?.data).toEqual({ supplierId: 2001, content: '现场照片请大家参考一下', isDraft: 0, fid: 30001, userIds: '10017', imgs: '/media/u/1.png' })
+  })
+
   it('a reply to a comment and a reply to a reply carry their targets; the target stays until the backdrop', async () => {
     const p = await detail({ comments: [comment(40001, { hfList: [reply(40101, { userId: 10031 })] })] })
     await tap(p, '[data-action=reply]', 0)
@@ -249,104 +252,6 @@ describe('sending a comment', () => {
     expect((q(p, '[data-composer-input]').element as HTMLTextAreaElement).value).toBe('')
   })
 
-  it('stickers: a picture joins the strip and can be removed, a symbol joins the text', async () => {
-    const p = await detail()
-    await tap(p, '[data-action=pill]')
-    await tap(p, '[data-action=stickers]')
-    await tap(p, '[data-sticker="101"]')
-    await tap(p, '[data-group="1"]')
-    await tap(p, '[data-sticker="301"]')
-    expect(p.wrapper.findAll('[data-strip=stickers] img')).toHaveLength(1)
-    expect((q(p, '[data-composer-input]').element as HTMLTextAreaElement).value).toBe('👍')
-    await tap(p, '[data-action=remove-sticker]')
-    expect(q(p, '[data-strip=stickers]').exists()).toBe(false)
-  })
-})
-
-describe('pictures of a comment', () => {
-  const file = (name: string) => new File(['x'], name, { type: 'image/png' })
-
-  it('adds only stored uploads, refuses a third and sends the paths', async () => {
-    const p = await detail()
-    setPickerForTests(() => [file('a.png')])
-    await tap(p, '[data-action=pill]')
-    for (const answer of [null, { name: 'no-path.png' }, { path: '/media/u/1.png' }]) {
-      await tap(p, '[data-action=picture]')
-      await (answer ? p.answer('common.upload', answer) : p.answer('common.upload', null, { code: 1, msg: '不支持的文件类型' }))
-    }
-    expect(toasts).toEqual(['不支持的文件类型', '上传失败，请重试'])
-    expect(p.wrapper.findAll('[data-strip=pictures] img').map((i) => i.attributes('src'))).toEqual(['/media/u/1.png'])
-    await tap(p, '[data-action=picture]')
-    // while it uploads it holds the second place
-    await tap(p, '[data-action=picture]')
-    expect(toasts.at(-1)).toBe('最多添加两张照片！')
-    await p.answer('common.upload', { path: '/media/u/2.png' })
-    await tap(p, '[data-action=picture]')
-    expect(toasts.at(-1)).toBe('最多添加两张照片！')
-    expect(p.sent('common.upload')).toHaveLength(4)
-    await type(p, '现场照片请大家参考一下')
-    await tap(p, '[data-action=send]')
-    expect(p.last('products.pinglun')?.data).toMatchObject({ imgs: '/media/u/1.png,/media/u/2.png' })
-  })
-})
-
-describe('mentions', () => {
-  it('pages the member search, caps additions at 20 and always lets a chosen member go', async () => {
-    const p = await detail()
-    await tap(p, '[data-action=pill]')
-    await tap(p, '[data-action=mention]')
-    expect(q(p, '[data-composer]').exists()).toBe(false)
-    expect(p.last('member.glUser')?.data).toEqual({ page: 1, limit: 10, val: '', type: 1 })
-    await p.answer('member.glUser', members(10011, 10), { count: 31 })
-    const picker = p.wrapper.findComponent({ name: 'MentionPicker' })
-    const vm = picker.props('picker') as { seUserLower(): void }
-    vm.seUserLower()
-    await p.flush()
-    await p.answer('member.glUser', members(10021, 10), { count: 31 })
-    vm.seUserLower()
-    await p.flush()
-    await p.answer('member.glUser', members(10031, 10), { count: 31 })
-    expect(p.sent('member.glUser').map((r) => r.data.page)).toEqual([1, 2, 3])
-    const row = (uid: number) => inBody(`[data-uid="${uid}"]`)[0]
-    for (let uid = 10011; uid < 10031; uid++) row(uid).click()
-    await p.flush()
-    row(10031).click()
-    await p.flush()
-    expect(toasts).toEqual(['最多支持@20人'])
-    row(10015).click()
-    await p.flush()
-    expect(inBody('[data-uid].is-on')).toHaveLength(19)
-    inBody('[data-action=confirm-mentions]')[0].click()
-    await p.flush()
-    expect(p.wrapper.findAll('.composer__chip')).toHaveLength(19)
-    await type(p, '各位也来看看这家供应商')
-    await tap(p, '[data-action=send]')
-    expect(String(p.last('products.pinglun')?.data.userIds).split(',')).toHaveLength(19)
-    expect(p.last('products.pinglun')?.data.userIds).not.toContain('10015')
-  })
-
-  it('a search starts again from page 1 with the text searched, and paging keeps it', async () => {
-    const p = await detail()
-    await tap(p, '[data-action=pill]')
-    await tap(p, '[data-action=mention]')
-    await p.answer('member.glUser', members(10011, 10), { count: 31 })
-    const input = document.body.querySelector<HTMLInputElement>('[data-mention-picker] input')!
-    const typeIn = async (text: string) => {
-      input.value = text
-      input.dispatchEvent(new Event('input'))
-      await p.flush()
-    }
-    await typeIn('老')
-    input.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
-    await p.flush()
-    expect(p.last('member.glUser')?.data).toEqual({ page: 1, limit: 10, val: '老', type: 1 })
-    await p.answer('member.glUser', members(10011, 10), { count: 12 })
-    expect(inBody('[data-uid]')).toHaveLength(10)
-    await typeIn('老周')
-    ;(p.wrapper.findComponent({ name: 'MentionPicker' }).props('picker') as { seUserLower(): void }).seUserLower()
-    await p.flush()
-    expect(p.last('member.glUser')?.data).toEqual({ page: 2, limit: 10, val: '老', type: 1 })
-  })
 })
 
 describe('the owner’s tools', () => {

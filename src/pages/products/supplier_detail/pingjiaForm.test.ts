@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '@/common/app'
 import type { UploadResult } from '@/common/types'
-import { evaluationBody, firstMissing, loadedEvaluation, pictureRoom, uploadOutcome, type EvaluationDraft } from './pingjiaForm'
+import { evaluationBody, firstMissing, loadedEvaluation, uploadOutcome, type EvaluationDraft } from './pingjiaForm'
 
 const SCORES = { score: 9, qualityScore: 8, priceScore: 7, serviceScore: 10 }
 const base: EvaluationDraft = { isDraft: 0, supplierId: '2001', ...SCORES, cont: '服务很好', isAnonymous: false, type: 1, video: { progress: 0 }, imgs: [] }
@@ -108,9 +108,5 @@ describe('an upload answer', () => {
     ['not answered (the layer has said so)', { status: 'failed', error: { errMsg: 'x' } }, { msg: '' }],
   ])('%s', (_, reply, out) => {
     expect(uploadOutcome(reply)).toEqual(out)
-  })
-
-  it('uploads on their way hold places among the nine', () => {
-    expect([pictureRoom(0, 0), pictureRoom(7, 0), pictureRoom(6, 3), pictureRoom(9, 0), pictureRoom(8, 4)]).toEqual([9, 2, 0, 0, 0])
   })
 })

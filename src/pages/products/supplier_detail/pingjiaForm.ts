@@ -128,11 +128,6 @@ export function loadedEvaluation(record: unknown): LoadedEvaluation {
 
 export { uploadOutcome, type StoredUpload } from '@/common/storedUpload'
 
-/** How many more pictures may be chosen: uploads on their way hold their places. */
-export function pictureRoom(pictures: number, pending: number): number {
-  return Math.max(0, MAX_PICTURES - pictures - pending)
-}
-
 /** Leaving asks first only for a new evaluation with text. */
 export const asksBeforeLeaving = (cont: string, openedWithPjId: boolean) => cont !== '' && !openedWithPjId
 
