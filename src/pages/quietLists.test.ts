@@ -1,6 +1,7 @@
-// The catalogue's lists and the supplier's products add nothing of their own when a page is refused
-// or fails: no toast beyond the request layer's network text, and no retry line; the pull-down or the
-// next scroll asks again.
+// The catalogue's lists add nothing of their own when a page is refused or fails: no toast beyond the
+// request layer's network text, and no retry line; the pull-down, a chip or the next scroll asks again.
+// The supplier's products say nothing of a refusal either, but with no pull-down of their own they
+// keep the retry line, or the page would stay blank for good.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { NETWORK_TOAST } from '@/common/app'
@@ -51,7 +52,6 @@ const LISTS: QuietList[] = [
     before: (p) => p.answer('products.typeList', [{ id: 7, nameEn: 'Dozers' }]),
   },
   { name: 'the ranking', page: Ranking, route: 'pages/products/market_ranking/market_ranking', query: { type: '0' }, rows: 'products.productPage' },
-  { name: 'the supplier’s products', page: Produces, route: 'pages/supplierpingjia/produces', query: { id: '2001' }, rows: 'products.produceBySupplier' },
 ]
 
 const ENDINGS = [
@@ -68,5 +68,17 @@ describe.each(LISTS)('$name', ({ page, route, query, rows, before }) => {
     expect(hoisted.toasts).toEqual(toasts)
     expect(p.wrapper.find('[data-retry]').exists()).toBe(false)
     expect(p.wrapper.find('[data-footer]').text()).toBe('')
+  })
+})
+
+describe('the supplier’s products', () => {
+  it.each(ENDINGS)('a first page %s shows no message of its own, and the retry line asks again', async (_n, end, toasts) => {
+    const p = await openPage(Produces, { route: 'pages/supplierpingjia/produces', query: { id: '2001' } })
+    await end(p, 'products.produceBySupplier')
+    expect(hoisted.toasts).toEqual(toasts)
+    expect(p.wrapper.find('[data-retry]').text()).toBe('加载失败，点击重试')
+    await p.wrapper.find('[data-retry]').trigger('click')
+    await p.answer('products.produceBySupplier', [{ id: 1, name: 'P1' }], { count: 1 })
+    expect(p.wrapper.findAll('[data-product]')).toHaveLength(1)
   })
 })
