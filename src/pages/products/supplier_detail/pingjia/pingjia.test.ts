@@ -4,7 +4,7 @@ import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { setPickerForTests } from '@/shell/media'
 import { previews } from '@/shell/preview'
 import { HeadStarRating, StarRating } from '@/components/star-rating'
-import Pingjia from './pingjia.vue'
+import Pingjia from '../pingjia.vue'
 
 const hoisted = vi.hoisted(() => ({ toasts: [] as string[] }))
 vi.mock('@/shell/feedback', async (orig) => ({

@@ -6,7 +6,7 @@ import { setPickerForTests } from '@/shell/media'
 import { getStorageSync } from '@/shell/storage'
 import { useMemberStore } from '@/store/member'
 import type { EvaluationRecord } from '@/domain/supplier'
-import Pjdetail from './pjdetail.vue'
+import Pjdetail from '../pjdetail.vue'
 
 const hoisted = vi.hoisted(() => ({
   toasts: [] as string[],

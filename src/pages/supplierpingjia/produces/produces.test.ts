@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/pageHarness'
-import Page from './produces.vue'
+import Page from '../produces.vue'
 
 const product = (id: number, more: Record<string, unknown> = {}) => ({ id, name: `P${id}`, img: `/media/p${id}.png`, vidoNum: 0, dimension: '100×50', operatingWeight: '2000', origin: 'China', ...more })
 const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import { openPage } from '@/test/pageHarness'
 import { startIndex } from './mediaViewer'
-import Page from './imgSwiper.vue'
+import Page from '../imgSwiper.vue'
 
 const pic = (n: number) => ({ name: `${n}.png`, url: `/media/${n}.png`, type: 'img' })
 const video = { name: 'v.webm', mainImg: '/media/cover.png', url: '/media/v.webm', type: 'video' }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { firePageEvent } from '@/shell/pageStack'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
 import type { EndpointName } from '@/common/api'
-import TypeSearch from './type_search.vue'
+import TypeSearch from '../type_search.vue'
 
 const ROUTE = 'pages/products/type_search/type_search'
 const open = (query: Record<string, string>) => openPage(TypeSearch, { route: ROUTE, query })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { stack } from '@/shell/pageStack'
 import { openPage } from '@/test/pageHarness'
 import { shares } from '@/shell/share'
-import Page from './supplier_detail.vue'
+import Page from '../supplier_detail.vue'
 
 const ROUTE = 'pages/products/supplier_detail/supplier_detail'
 const detail = (more: Record<string, unknown> = {}) => ({

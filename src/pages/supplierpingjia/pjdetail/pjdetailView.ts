@@ -1,12 +1,10 @@
-// The evaluation detail without the page: the evaluation and its comments as they are drawn, the
-// sub-scores in stars, the media grid, who owns it, and the routes it opens.
+// The evaluation detail without the page: the evaluation as it is drawn, the sub-scores in stars, the media grid, who owns it, and the routes it opens.
 
-import { showTime, splitStars, type StarSplit } from '@/common/display'
+import { splitStars, type StarSplit } from '@/common/display'
 import { buildRoute } from '@/common/route'
 import { isRecord } from '@/common/safeJson'
-import { AUTHOR_ROUTE, EVALUATION_EDITOR_ROUTE, evaluationMedia, stickerUrls } from '@/domain/evaluation'
-import { safeMediaUrl } from '@/common/route'
-import { parseCommentPics, parseCreateTime, type EvaluationMedia, type EvaluationRecord, type MemberMention } from '@/domain/supplier'
+import { EVALUATION_EDITOR_ROUTE, evaluationMedia } from '@/domain/evaluation'
+import { parseCreateTime, type EvaluationMedia, type EvaluationRecord } from '@/domain/supplier'
 
 export const SUPPLIER_ROUTE = 'pages/products/supplier_detail/supplier_detail'
 export const VIEWER_ROUTE = 'pages/supplierpingjia/imgSwiper'
@@ -58,42 +56,6 @@ export function isOwner(e: Pick<EvaluationRecord, 'userId'> | null, uid: unknown
 export const editRoute = (e: EvaluationRecord): string => buildRoute(EVALUATION_EDITOR_ROUTE, { pjId: e.id, id: e.supplierId })
 export const supplierRoute = (e: EvaluationRecord): string => buildRoute(SUPPLIER_ROUTE, { id: e.supplierInfo?.id ?? e.supplierId })
 export const viewerRoute = (index: number): string => buildRoute(VIEWER_ROUTE, { index })
-export const memberRoute = (uid: unknown): string => buildRoute(AUTHOR_ROUTE, { uid: String(uid ?? '') })
-
-export interface CommentView extends EvaluationRecord {
-  dateStr: string
-  pics: string[]
-  stickers: string[]
-  mentions: MemberMention[]
-  /** Only the first reply shows until the member unfolds the rest. */
-  folded: boolean
-  replies: CommentView[]
-}
-
-const dateText = (createTime: unknown): string => {
-  const ms = parseCreateTime(createTime)
-  return ms === null ? '' : showTime(ms)
-}
-
-/** A comment or reply as it is drawn, its replies prepared the same way. */
-export function prepareComment(row: EvaluationRecord): CommentView {
-  const replies = (Array.isArray(row.hfList) ? row.hfList : []).filter(isRecord).map(prepareComment)
-  return {
-    ...row,
-    dateStr: dateText(row.createTime),
-    pics: parseCommentPics(row.imgs).map(safeMediaUrl).filter(Boolean),
-    stickers: stickerUrls(row),
-    mentions: (Array.isArray(row.glUsers) ? row.glUsers : []).filter((m) => isRecord(m) && m.uid !== undefined && m.uid !== null),
-    folded: replies.length > 1,
-    replies,
-  }
-}
-
-/** The link under a folded comment. */
-export const unfoldText = (replies: number): string => ` 展开${replies - 1}条回复`
-
-/** The replies a comment shows: the first alone while it is folded. */
-export const shownReplies = (c: CommentView): CommentView[] => (c.folded ? c.replies.slice(0, 1) : c.replies)
 
 /** The evaluation's own comment count as it stands beside "评论": empty until it is known. */
 export function totalPlText(info: EvaluationRecord | null): string {

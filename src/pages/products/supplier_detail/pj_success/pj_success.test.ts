@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
 import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
-import PjSuccess from './pj_success.vue'
+import PjSuccess from '../pj_success.vue'
 
 const ROUTE = 'pages/products/supplier_detail/pj_success'
 

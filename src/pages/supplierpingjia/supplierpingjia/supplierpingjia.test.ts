@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/pageHarness'
 import { parseCounts } from './evaluationsQuery'
-import Page from './supplierpingjia.vue'
+import Page from '../supplierpingjia.vue'
 
 const ROUTE = 'pages/supplierpingjia/supplierpingjia'
 const row = (id: number, more: Record<string, unknown> = {}) => ({ id, supplierId: 2001, isDraft: 0, userId: 7, userName: `m${id}`, score: 8, content: `评价${id}`, createTime: '2026-01-02 10:00:00', imgs: '[]', hfList: [], dzCount: 0, ...more })
