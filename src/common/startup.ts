@@ -1,7 +1,7 @@
 // The app object's hooks: launch, show and hide.
 
 import { getStorageSync, removeStorageSync } from '@/shell/storage'
-import { navigateTo, reLaunch, top, topHide, topShow } from '@/shell/pageStack'
+import { isRegistered, navigateTo, parseUrl, reLaunch, top, topHide, topShow } from '@/shell/pageStack'
 import { clearLaunchArgument, getLaunchArgument } from '@/shell/runtime'
 import { api } from './api'
 import { request } from './app'
@@ -27,9 +27,23 @@ const KINDS: [word: string, route: string, idKey: string, open: LaunchTarget['op
   ['brandDetail', 'pages/products/brand_detail/brand_detail', 'id', 'navigateTo'],
 ]
 
+/** Query values an outside address may hand a page: plain words and numbers only. */
+const PLAIN_VALUE = /^[\w.-]*$/
+
+/**
+ * "/pages/a/b?id=5" → that registered page, as a web address naming a page would open it. Values
+ * that are not plain words are refused, as a launch argument's id must be digits.
+ */
+function routeTarget(text: string): LaunchTarget | null {
+  const { route, query } = parseUrl(text)
+  if (!isRegistered(route) || !Object.values(query).every((v) => PLAIN_VALUE.test(v))) return null
+  return { route, query: { homgFlag: '1', ...query }, open: 'navigateTo' }
+}
+
 /** "videoDetail=42" → the video feed with homgFlag=1&id=42. An id that is not digits is dropped. */
 export function parseLaunchArgument(text: string): LaunchTarget | null {
   if (!text) return null
+  if (text.startsWith('/pages/')) return routeTarget(text)
   const id = text.split('=')[1]
   const kind = KINDS.find(([word]) => text.includes(word))
   if (!kind || !isDigitsId(id)) return null
