@@ -66,6 +66,7 @@ export function createPageInstance(route: string, query: Query, style: PageStyle
     scrollEl: null,
     loaded: false,
     visible: false,
+    shows: 0,
   }
 }
 
@@ -87,6 +88,7 @@ export function top(): PageInstance | undefined {
 function show(page: PageInstance | undefined): void {
   if (!page?.loaded || page.visible) return
   page.visible = true
+  page.shows++
   run(page, 'show')
 }
 

@@ -54,6 +54,8 @@ export interface PageInstance {
   loaded: boolean
   /** Between its show and its hide. */
   visible: boolean
+  /** How many times it has been shown: the first show follows the load. */
+  shows: number
 }
 
 export interface NavOptions {

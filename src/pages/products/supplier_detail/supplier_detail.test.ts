@@ -28,12 +28,22 @@ async function open(query: Record<string, string> = { id: '2001' }) {
 }
 
 describe('the supplier page loads', () => {
-  it('detail and evaluations on load and show, media and three launched products once', async () => {
+  it('detail, evaluations, media and three launched products once: the show after the load sends nothing again', async () => {
     const { p } = await open()
-    expect(p.sent('products.supplierDetail').map((r) => r.data)).toEqual([{ id: '2001' }, { id: '2001' }])
-    expect(p.sent('products.commentPage').map((r) => r.data)).toEqual([1, 2].map(() => ({ page: 1, limit: 3, supplierId: '2001' })))
+    expect(p.sent('products.supplierDetail').map((r) => r.data)).toEqual([{ id: '2001' }])
+    expect(p.sent('products.commentPage').map((r) => r.data)).toEqual([{ page: 1, limit: 3, supplierId: '2001' }])
     expect(p.sent('products.uploadData').map((r) => r.data)).toEqual([{ type: 1, brandId: '2001' }])
     expect(p.sent('products.produceBySupplier').map((r) => r.data)).toEqual([{ page: 1, limit: 3, supplierId: '2001', isLaunch: 1 }])
+  })
+
+  it('back on the page (or the app back from the background), the detail and the evaluations reload, the rest stays', async () => {
+    const { p } = await open()
+    await p.hide()
+    await p.show()
+    expect(p.sent('products.supplierDetail')).toHaveLength(2)
+    expect(p.sent('products.commentPage')).toHaveLength(2)
+    expect(p.sent('products.uploadData')).toHaveLength(1)
+    expect(p.sent('products.produceBySupplier')).toHaveLength(1)
   })
 
   it('a broken contacts text still files the browsing record and loads the similar suppliers, and shows no contacts', async () => {
