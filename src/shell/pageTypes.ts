@@ -56,6 +56,8 @@ export interface PageInstance {
   visible: boolean
   /** How many times it has been shown: the first show follows the load. */
   shows: number
+  /** Stands in the stack but is created only when it comes to the top (a page below the first one). */
+  deferred?: boolean
 }
 
 export interface NavOptions {
