@@ -17,9 +17,13 @@ const row = (id: number, more: Record<string, unknown> = {}) => ({ id, supplierI
 
 async function open(query: Record<string, string> = { id: '2001' }) {
   const p = await openPage(Page, { route: ROUTE, query })
-  /** Answers every request of the detail with this record (load and show both ask). */
+  /**
+   * Answers every open request of the detail with this record, and the media, if still open, with
+   * none: the blocks take their places once both have answered.
+   */
   const answerDetail = async (d: Record<string, unknown> = detail()) => {
     for (const r of p.sent('products.supplierDetail').filter((x) => !x.settled)) await r.answer(d)
+    for (const r of p.sent('products.uploadData').filter((x) => !x.settled)) await r.answer([])
   }
   const answerComments = async (rows: unknown[]) => {
     for (const r of p.sent('products.commentPage').filter((x) => !x.settled)) await r.answer(rows)
@@ -63,6 +67,24 @@ describe('the supplier page loads', () => {
     expect(p.sent('products.supplierDetail')).toHaveLength(before.detail + 1)
     expect(p.sent('products.uploadData')).toHaveLength(before.media + 1)
     expect(p.sent('products.commentPage')).toHaveLength(before.comments)
+  })
+})
+
+describe('the blocks take their places together', () => {
+  it.each([
+    ['the media answer', 0],
+    ['a media failure', 500],
+  ])('the thumbnails, information and evaluations wait for the detail and for %s', async (_what, code) => {
+    const { p } = await open()
+    const shown = () => ({
+      info: p.wrapper.find('[data-block=info]').exists(),
+      comments: p.wrapper.find('.comments').isVisible(),
+      skeleton: p.wrapper.find('.supplier-page__skeleton').exists(),
+    })
+    await p.answer('products.supplierDetail', detail())
+    expect(shown()).toEqual({ info: false, comments: false, skeleton: true })
+    await p.answer('products.uploadData', [{ type: 1, url: '/media/a.png' }], { code })
+    expect(shown()).toEqual({ info: true, comments: true, skeleton: false })
   })
 })
 
