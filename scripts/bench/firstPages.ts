@@ -25,7 +25,7 @@ export const FIRST_PAGES: FirstPage[] = [
 export const FLING_FRAMES = 250
 
 /** In the page: a fling of 80 px a frame through the list the expression names; gives the frame lengths. */
-const fling = (list: string) => `new Promise((resolve) => {
+export const fling = (list: string, count = FLING_FRAMES) => `new Promise((resolve) => {
   const list = ${list}
   const frames = []
   let last = performance.now()
@@ -34,7 +34,7 @@ const fling = (list: string) => `new Promise((resolve) => {
     frames.push(now - last)
     last = now
     list.scrollTop += 80
-    if (frames.length < ${FLING_FRAMES}) requestAnimationFrame(step)
+    if (frames.length < ${count}) requestAnimationFrame(step)
     else resolve(frames)
   }
   requestAnimationFrame(step)
