@@ -31,11 +31,12 @@ const dist = benchDist('first-screen')
 const args = new Set(argv)
 const newRowsOnly = args.has('--new-rows')
 
+const SUPPLIER_PAGE = '/?launch=supplierDetail%3D2001'
 const goal = (ok: boolean) => (ok ? 'ok' : 'OVER')
 const row = (label: string, value: string, note = '') => console.log(`  ${label.padEnd(34)} ${value}${note ? `   ${note}` : ''}`)
 
 function lighthouseLine(name: string, runs: LighthouseRun[], lcpGoal = 1500): void {
-  const m = (k: keyof LighthouseRun) => median(runs.map((r) => r[k]))
+  const m = (k: Exclude<keyof LighthouseRun, 'failing'>) => median(runs.map((r) => r[k]))
   const ok = m('score') >= 95 && m('lcp') <= lcpGoal && m('cls') <= 0.02
   row(
     name,
@@ -46,6 +47,14 @@ function lighthouseLine(name: string, runs: LighthouseRun[], lcpGoal = 1500): vo
 
 const frameLine = (label: string, f: Frames, note = '') =>
   row(label, `median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, ${(f.over20 * 100).toFixed(0)} % over 20 ms`, note)
+
+/** Accessibility (goal 95) and best practices (goal 100), medians of the runs. */
+function qualityLine(name: string, runs: LighthouseRun[]): void {
+  const a = median(runs.map((r) => r.a11y))
+  const p = median(runs.map((r) => r.practices))
+  const failing = [...new Set(runs.flatMap((r) => r.failing))]
+  row(`  ${name}: quality`, `accessibility ${a}, best practices ${p}`, `[${goal(a >= 95 && p >= 100)}]${failing.length ? ` failing: ${failing.join(', ')}` : ''}`)
+}
 
 runBench('first-screen', async ({ base, browser, token, member }) => {
   const s = { token, member }
@@ -112,10 +121,18 @@ async function firstScreen(base: string, browser: Browser, s: S): Promise<void> 
   }
   const lhPort = process.env.BENCH_PORT ? await freePort(1) : undefined
   if (!args.has('--no-lighthouse')) {
-    console.log(`Lighthouse mobile (median of ${LH_RUNS}); goals: score 95, LCP 1.5 s, CLS 0.02`)
-    const [login, home] = await lighthouseRuns(base, [{ path: '/', signedIn: null }, { path: '/', signedIn: s }], LH_RUNS, lhPort)
+    console.log(`Lighthouse mobile (median of ${LH_RUNS}); goals: score 95, LCP 1.5 s, CLS 0.02; accessibility 95, best practices 100`)
+    const [login, home, supplier] = await lighthouseRuns(
+      base,
+      [{ path: '/', signedIn: null }, { path: '/', signedIn: s }, { path: SUPPLIER_PAGE, signedIn: s }],
+      LH_RUNS,
+      lhPort,
+    )
     lighthouseLine('login (signed out)', login)
     lighthouseLine('catalogue home (signed in)', home)
+    qualityLine('login (signed out)', login)
+    qualityLine('catalogue home (signed in)', home)
+    qualityLine('supplier page (signed in)', supplier)
   }
 }
 

@@ -1,5 +1,5 @@
 // A paged server list wired to its page: reaching the bottom asks for the next page, a pull-down
-// restarts it and stops the indicator when page 1 answers or fails, unloading drops what is still
+// restarts it and stops the indicator when page 1 answers or fails (or at once), unloading drops what is still
 // on its way, and a change of the list's query restarts it. Paging itself (generations, the idle
 // state after a failure, the stop rule) is the paged-list helper's.
 
@@ -10,6 +10,7 @@ import { appConsole } from '@/shell/console'
 import { send, toastRefusal, type Reply } from './app'
 import { createPagedList, type PagedList, type PagedListOptions } from './pagedList'
 import { recordList } from './safeJson'
+import { usePageRefresh } from './usePageRefresh'
 
 export interface PageRequest {
   url: string
@@ -30,8 +31,11 @@ export interface PagedListSetup<T> {
   query?: () => unknown
   /** Ask for the next page when the page reaches its bottom (pages that scroll inside a ScrollView call loadMore themselves). Default true. */
   reachBottom?: boolean
-  /** Restart on the page's own pull-down refresh. Default true. */
-  pullDown?: boolean
+  /**
+   * Restart on the page's own pull-down refresh, its indicator showing until page 1 has answered or
+   * failed (true, the default), or going away at once ('at-once', for lists whose footer shows the load).
+   */
+  pullDown?: boolean | 'at-once'
   /** Show a refusal's message in a toast. Default true. */
   toastRefusal?: boolean
   /** Told of every page that arrives, after its rows are in. */
@@ -82,7 +86,8 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
   }
 
   if (setup.reachBottom !== false) onReachBottom(() => void list.loadMore())
-  if (setup.pullDown !== false) onPullDownRefresh(() => void view.refresh().finally(stopPullDownRefresh))
+  if (setup.pullDown === 'at-once') usePageRefresh(() => list.restart())
+  else if (setup.pullDown !== false) onPullDownRefresh(() => void view.refresh().finally(stopPullDownRefresh))
   onUnload(() => list.clear())
   if (setup.query) watch(setup.query, () => list.restart(), { deep: true })
 

@@ -169,9 +169,15 @@ export function stickerUrls(row: EvaluationRecord): string[] {
 export const commentCount = (row: EvaluationRecord): number => (Array.isArray(row.hfList) ? row.hfList.length : 0)
 
 /** What a like answer says: `flag` 1 liked, and the new count. */
-export function likeOutcome(data: unknown): { isZan: boolean; dzCount: number } | null {
+export function likeOutcome(data: unknown): { liked: boolean; count: number } | null {
   if (data === null || typeof data !== 'object') return null
   const d = data as { flag?: unknown; count?: unknown }
   const count = Number(d.count)
-  return { isZan: Number(d.flag) === 1, dzCount: Number.isFinite(count) ? count : 0 }
+  return { liked: Number(d.flag) === 1, count: Number.isFinite(count) ? count : 0 }
+}
+
+/** A like answered: the evaluation shows it at once. */
+export function applyLike(row: { isZan?: unknown; dzCount?: unknown }, out: { liked: boolean; count: number }): void {
+  row.isZan = out.liked
+  row.dzCount = out.count
 }

@@ -3,7 +3,8 @@
 // handed over to the supplier search. A page picks the ones it shows and gives its own item.
 
 import { ref, shallowRef } from 'vue'
-import { navigateTo, setStorageSync, shareLink, showToast } from '@/shell'
+import { navigateTo, shareLink, showToast } from '@/shell'
+import { handOver } from './handOver'
 import { api } from '@/common/api'
 import { send, toastRefusal } from '@/common/app'
 import { buildRoute } from '@/common/route'
@@ -104,6 +105,6 @@ export function useRecommendedSuppliers() {
 
 /** "查看更多": the supplier search opens filtered by this brand (an empty record: no brand). */
 export function handOverBrand(brand: Partial<BrandRecord> | null | undefined, catalogueType: unknown): void {
-  setStorageSync('supplierBrand', brand ?? {})
+  handOver.supplierBrand.put(brand ?? {})
   void navigateTo({ url: buildRoute(SUPPLIER_SEARCH_ROUTE, { type: 3, lxType: catalogueOf({ type: catalogueType }) }) })
 }

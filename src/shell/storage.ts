@@ -30,27 +30,40 @@ export function useStorageBackend(next: Backend): void {
   backend = next
 }
 
-export function getStorageSync<T = unknown>(key: string): T | '' {
+/** A stored value, telling a storage that failed apart from a key that holds nothing (`value` ''). */
+export function readStorage(key: string): { ok: true; value: unknown } | { ok: false } {
   let raw: string | null = null
   try {
     raw = backend.getItem(key)
   } catch {
-    return ''
+    return { ok: false }
   }
-  if (raw === null || raw === '') return ''
+  if (raw === null || raw === '') return { ok: true, value: '' }
   try {
-    return JSON.parse(raw) as T
+    return { ok: true, value: JSON.parse(raw) }
   } catch {
-    return ''
+    return { ok: true, value: '' }
+  }
+}
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const r = readStorage(key)
+  return r.ok ? (r.value as T | '') : ''
+}
+
+/** Stores a value; false when the store refused it (full or disabled). */
+export function writeStorage(key: string, value: unknown): boolean {
+  try {
+    backend.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
+  } catch {
+    return false
   }
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  try {
-    backend.setItem(key, JSON.stringify(value === undefined ? '' : value))
-  } catch {
-    // a full or disabled store loses the value; there is nobody to tell
-  }
+  // a full or disabled store loses the value; there is nobody to tell
+  writeStorage(key, value)
 }
 
 export function removeStorageSync(key: string): void {

@@ -10,3 +10,10 @@ beforeEach(() => {
 })
 
 afterEach(runCleanup)
+
+// jsdom plays no media and complains of every play and pause: a player here starts and stops at
+// once, and tests that need a refusal or a count spy on these
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.play = () => Promise.resolve()
+  HTMLMediaElement.prototype.pause = () => undefined
+}

@@ -2,10 +2,9 @@
 // as a reply. Each host says where a comment goes and with which fields, how a text is checked and
 // what its texts read; sending is single-flight, so a second tap while one is on its way does nothing.
 
-import { reactive, ref, shallowRef } from 'vue'
-import { chooseImage, releaseLocalFile, showToast } from '@/shell'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { showToast } from '@/shell'
 import { send, toastRefusal, type Reply } from '@/common/app'
-import { storePicked } from '@/common/storedUpload'
 import { useWrite } from '@/common/useWrite'
 import {
   MAX_COMMENT_PICTURES,
@@ -18,6 +17,7 @@ import {
   type Sticker,
   type TextRule,
 } from '@/domain/commentComposer'
+import { useUploadQueue } from '@/components/upload-queue'
 import { useMentionPicker, type MentionPickerOptions } from './useMentionPicker'
 
 export const PICTURES_UPLOADING = '图片还在上传，请稍候'
@@ -43,16 +43,16 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
   const content = ref('')
   const placeholder = ref(o.placeholder.start)
   const target = shallowRef<ReplyTarget<R> | null>(null)
-  const pictures = ref<string[]>([])
+  const toast = (title: string) => showToast({ title, icon: 'none' })
+  const queue = useUploadQueue({ kind: 'image', max: MAX_COMMENT_PICTURES, perPick: 1, onFull: () => toast(o.pictureCapToast) })
+  const pictures = computed(() => queue.stored.value.map((f) => f.path))
   /** Pictures whose uploads are on their way: they hold their places among the two. */
-  const uploading = ref(0)
+  const uploading = computed(() => queue.items.value.filter((i) => i.status === 'uploading').length)
   const stickers = ref<Sticker[]>([])
   const panelOpen = ref(false)
   const groupIndex = ref(0)
   const picker = useMentionPicker(o.mentions)
   const write = useWrite()
-
-  const toast = (title: string) => showToast({ title, icon: 'none' })
 
   /** The input pill: open with the keyboard. */
   function plClick(): void {
@@ -101,24 +101,14 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
     stickers.value = stickers.value.filter((_, i) => i !== index)
   }
 
-  const full = () => pictures.value.length + uploading.value >= MAX_COMMENT_PICTURES
-
-  async function selImg(): Promise<void> {
-    if (full()) return toast(o.pictureCapToast)
-    const [file] = await chooseImage({ count: 1 })
-    if (!file) return
-    // another pick may have taken the last place meanwhile
-    if (full()) {
-      releaseLocalFile(file.path)
-      return toast(o.pictureCapToast)
-    }
-    uploading.value += 1
-    const stored = await storePicked(file.path).finally(() => (uploading.value -= 1))
-    if (stored) pictures.value = [...pictures.value, stored.path]
+  /** One picture at a time; another pick may take the last place while the picker is open. */
+  function selImg(): Promise<void> {
+    return queue.pick()
   }
 
   function delPlImg(index: number): void {
-    pictures.value = pictures.value.filter((_, i) => i !== index)
+    const item = queue.items.value.filter((i) => i.file)[index]
+    if (item) queue.remove(item.key)
   }
 
   /** The mention mark: the picker instead of the composer, with a fresh search. */
@@ -136,7 +126,7 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
 
   function savePl(): Promise<boolean> {
     return write.run(async () => {
-      const problem = textProblem(content.value, o.text) ?? (uploading.value > 0 ? PICTURES_UPLOADING : null)
+      const problem = textProblem(content.value, o.text) ?? (queue.busy.value ? PICTURES_UPLOADING : null)
       if (problem) return toast(problem)
       const sentTo = target.value
       const req = o.request({ content: content.value, mentions: picker.chosen, pictures: pictures.value, stickers: stickers.value }, sentTo)
@@ -148,7 +138,7 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
       open.value = false
       content.value = ''
       picker.clear()
-      pictures.value = []
+      queue.clear()
       if (o.clearStickersOnSend) stickers.value = []
       await o.onSent(reply, sentTo)
     })

@@ -14,4 +14,10 @@ describe('footerState', () => {
     ['a failed first page', list(IDLE, 0, true, false), 'failed'],
     ['more to come', list(IDLE, 10), 'more'],
   ])('%s → %s', (_n, l, state) => expect(footerState(l)).toBe(state))
+
+  it.each([
+    ['not asked yet', list(IDLE, 0, false, false)],
+    ['an earlier empty end', list(NO_MORE, 0)],
+    ['an earlier failure', list(IDLE, 0, true)],
+  ])('a list waiting for its preset shows loading over %s', (_n, l) => expect(footerState(l, true)).toBe('loading'))
 })

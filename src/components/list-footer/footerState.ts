@@ -11,8 +11,9 @@ export interface FooterList {
 
 export type FooterState = 'loading' | 'empty' | 'end' | 'failed' | 'more'
 
-export function footerState(l: FooterList): FooterState {
-  if (l.status === LOADING) return 'loading'
+/** `waiting`: the list has not been asked for yet but will be (it waits for its preset), so it shows loading. */
+export function footerState(l: FooterList, waiting = false): FooterState {
+  if (waiting || l.status === LOADING) return 'loading'
   if (l.failed) return 'failed'
   if (l.status === NO_MORE) return l.rows.length ? 'end' : 'empty'
   return 'more'

@@ -117,6 +117,17 @@ describe('RichText', () => {
     expect(toWeb).toHaveBeenCalledTimes(1)
   })
 
+  it('names no picture on its own and hides one that fails to load, keeping the others', async () => {
+    const w = mount(RichText, { props: { nodes: '<p>图<img src="/media/gone.png"><img src="/media/ok.png" alt="图二"></p>' } })
+    await flushPromises()
+    const [gone, ok] = w.findAll('img')
+    expect(gone.attributes('alt')).toBe('')
+    expect(ok.attributes('alt')).toBe('图二')
+    gone.element.dispatchEvent(new Event('error'))
+    expect(gone.classes()).toContain('rich-text__gone')
+    expect(ok.classes()).not.toContain('rich-text__gone')
+  })
+
   it.each([
     ['plain text, as it is', 'Excavators & Loaders'.replace('&', 'and'), 'Excavators and Loaders', ''],
     ['formatting of a name', 'Mini <b>Excavators</b><br>', 'Mini Excavators', '<b>Excavators</b>'],

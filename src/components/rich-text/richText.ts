@@ -54,6 +54,8 @@ function installHooks(): void {
       // DOMPurify lets data: pictures through on its own; we do not
       if (v !== null && !isSafeAddress(v)) el.removeAttribute(name)
     }
+    // a picture in a member's text says nothing of its own to a screen reader unless it has a name
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     const style = el.getAttribute('style')
     if (style !== null) {
       const kept = safeStyle(style)

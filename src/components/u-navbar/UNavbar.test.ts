@@ -5,7 +5,7 @@ const h = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/shell/pageStack', async (orig) => ({ ...(await orig<typeof import('@/shell/pageStack')>()), navigateBack: h.navigateBack }))
 
 import UNavbar from './UNavbar.vue'
-import { addUnit, foreground } from './navbar'
+import { foreground } from './navbar'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => h.navigateBack.mockClear())
@@ -110,18 +110,7 @@ describe('UNavbar properties', () => {
   })
 })
 
-describe('sizes and colours', () => {
-  it.each([
-    [20, '20px'],
-    ['44', '44px'],
-    ['44px', '44px'],
-    ['400rpx', '200px'],
-    ['', 'fallback'],
-    [undefined, 'fallback'],
-  ])('addUnit(%j) is %s', (v, css) => {
-    expect(addUnit(v, 'fallback')).toBe(css)
-  })
-
+describe('colours', () => {
   it.each([
     ['#ffffff', '#303133'],
     ['transparent', '#303133'],

@@ -1,3 +1,2 @@
 // The navigation bar every page places at its top.
 export { default as UNavbar } from './UNavbar.vue'
-export { addUnit } from './navbar'

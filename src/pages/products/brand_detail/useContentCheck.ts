@@ -4,6 +4,7 @@
 
 import { nextTick, ref } from 'vue'
 import { onUnload } from '@/shell'
+import { usePageDelay } from '@/common/usePageDelay'
 import { overflows } from './brandQuery'
 
 const SETTLE_MS = 80
@@ -11,25 +12,11 @@ const SETTLE_MS = 80
 export function useContentCheck(box: () => HTMLElement | null) {
   const showContent = ref(false)
   const contentOverFlow = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = usePageDelay()
   let gone = false
-  onUnload(() => {
-    gone = true
-    for (const t of timers) clearTimeout(t)
-  })
+  onUnload(() => (gone = true))
 
-  function settled(): Promise<void> {
-    return nextTick().then(
-      () =>
-        new Promise((resolve) => {
-          const t = setTimeout(() => {
-            timers.delete(t)
-            resolve()
-          }, SETTLE_MS)
-          timers.add(t)
-        }),
-    )
-  }
+  const settled = (): Promise<void> => nextTick().then(() => later(SETTLE_MS))
 
   const height = () => box()?.getBoundingClientRect().height ?? null
 

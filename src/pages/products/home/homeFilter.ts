@@ -7,7 +7,6 @@ import { emptySelection, indexOfId, type PanelChoice, type Selection } from '@/c
 /** Same fields as a panel choice; '' wherever nothing is committed. */
 export type HomeFilter = PanelChoice
 
-export { storedBrand } from '@/domain/catalogue'
 
 export function emptyHomeFilter(): HomeFilter {
   return { brandId: '', brandTitle: '', letter: '', typeId: '', productId: '', fuel: '', driveType: '' }

@@ -114,6 +114,9 @@ describe('the product page', () => {
     ])
     const p = await loaded({ ...machine, type: 1, colors })
     expect(p.wrapper.findAll('.colour-band__dot')).toHaveLength(1)
+    // it keeps its place in the window but draws no gap there
+    expect(p.wrapper.find('[data-colour="0"]').classes()).toContain('colour-band__place--none')
+    expect(p.wrapper.find('[data-colour="1"]').classes()).not.toContain('colour-band__place--none')
     await p.wrapper.find('.colour-band__dot').trigger('click')
     expect(p.wrapper.find('[data-active-image]').attributes('src')).toBe('/m/p.png')
   })

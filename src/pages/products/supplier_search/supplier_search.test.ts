@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSync, useStorageBackend } from '@/shell/storage'
+import { handOver } from '@/domain/handOver'
+import { handOverBrand } from '@/domain/useItemActions'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
 import Search from './supplier_search.vue'
 
@@ -54,6 +56,22 @@ describe('the supplier search opening', () => {
     expect(level1Sent(p)[0].data).toEqual({ type: 0, isSuppliser: 2, lxType: 1, selBrandId: 7 })
     expect(p.last('products.groupArea')?.data).toEqual({ type: 1, brandId: 7 })
     expect(getStorageSync('supplierBrand')).toEqual({ id: 7, title: 'Kestrel' })
+  })
+
+  it('a brand handed over from a product page reaches the search when storage refuses it', async () => {
+    const refusing = () => {
+      throw new Error('storage disabled')
+    }
+    useStorageBackend({ getItem: refusing, setItem: refusing, removeItem: refusing, clear: refusing })
+    try {
+      handOverBrand({ id: 7, title: 'Kestrel' }, 1)
+      const p = await open({ lxType: '1' })
+      expect(lists(p)).toEqual([{ searchVal: '', type: 1, page: 1, limit: 1000, brandId: 7 }])
+    } finally {
+      // the search only looks at the brand: it stays for the next reader, in memory here
+      handOver.supplierBrand.take()
+      useStorageBackend(localStorage)
+    }
   })
 })
 
