@@ -12,6 +12,7 @@ import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
+import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
 import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
@@ -72,6 +73,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   catalogueRoutes(app, { testMode: options.testMode })
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
+  forumRoutes(app)
   composerRoutes(app)
   sharedPathRoutes(app)
 

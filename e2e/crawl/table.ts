@@ -88,7 +88,8 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   },
   // the mixed list, suppliers with a preset, the type popup and the brand picker opened by the route
   { route: 'pages/products/all_search/all_search', queries: [{}, { type: '3', typeId: '1', typeId1: '11' }, { type: '1', sxType: '0' }, { type: '2', sxType: '2' }] },
-  { route: 'pages/index/index' },
+  // the feeds are shuffled anew at every run: the head, with its statistics, is what comes back
+  { route: 'pages/index/index', recover: 'pull', content: '.forum__head' },
   { route: 'pages/wode/wode' },
   { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },
   { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },

@@ -39,8 +39,8 @@ export interface PagedListSetup<T> {
    * failed (true, the default), or going away at once ('at-once', for lists whose footer shows the load).
    */
   pullDown?: boolean | 'at-once'
-  /** Show a refusal's message in a toast. Default true. */
-  toastRefusal?: boolean
+  /** Show a refusal's message in a toast, for every page or for the requests named (a list whose endpoint varies). Default true. */
+  toastRefusal?: boolean | ((req: PageRequest) => boolean)
   /** Told of every page that arrives, after its rows are in. */
   onPage?(reply: Extract<Reply, { status: 'ok' }>, page: number): void
 }
@@ -69,9 +69,13 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         cb.done({ rows: [], count: 0 })
         return
       }
+      const generation = list.generation
       inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {
+        // an answer of a list that has started over since: no rows, no toast, no onPage
+        if (generation !== list.generation) return
         if (reply.status !== 'ok') {
-          if (reply.status === 'refused' && setup.toastRefusal !== false) toastRefusal(reply)
+          const toast = typeof setup.toastRefusal === 'function' ? setup.toastRefusal(req) : setup.toastRefusal !== false
+          if (reply.status === 'refused' && toast) toastRefusal(reply)
           cb.failed()
           return
         }
