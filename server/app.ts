@@ -11,6 +11,7 @@ import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { directoryRoutes } from './suppliers/routes'
+import { memberRoutes } from './members/routes'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
 import { testRoutes } from './testRoutes'
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
   composerRoutes(app)
+  memberRoutes(app)
 
   if (options.distDir) {
     const root = options.distDir
