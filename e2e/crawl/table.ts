@@ -89,6 +89,8 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   // the mixed list, suppliers with a preset, the type popup and the brand picker opened by the route
   { route: 'pages/products/all_search/all_search', queries: [{}, { type: '3', typeId: '1', typeId1: '11' }, { type: '1', sxType: '0' }, { type: '2', sxType: '2' }] },
   { route: 'pages/index/index' },
+  // another member with favourites of every kind, and demo's own page
+  { route: 'pages/post/userDetail', queries: [{ uid: '10011' }, { uid: '10001' }], recover: 'pull' },
   { route: 'pages/wode/wode' },
   { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },
   { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
