@@ -154,16 +154,19 @@ export function useAuthorPage() {
     searchTh()
   }
 
+  // the guest check signs the guest out, so who it was is kept for the page's later steps
+  let guest = false
   onLoad((q) => {
+    guest = isGuest()
     isTest()
     uid.value = typeof q.uid === 'string' ? q.uid.trim() : ''
     homgFlag.value = q.homgFlag === '1'
-    if (isGuest()) return
+    if (guest) return
     if (recordsVisit(uid.value, selfUid())) void send(api.member.saveVisitor, { method: 'POST', data: { uid: uid.value, dateline: Math.floor(Date.now() / 1000) } })
   })
   onShow(() => {
     // the guest account is on its way to the login page
-    if (isGuest()) return
+    if (guest) return
     void loadUserInfo()
     void loadUserVip()
     void loadBanzhu()
@@ -175,7 +178,7 @@ export function useAuthorPage() {
   })
   onPullDownRefresh(() => {
     stopPullDownRefresh()
-    if (isGuest()) return
+    if (guest) return
     if (detail.value !== null) {
       notes.restart()
       if (scShow.value) sc.restart()
