@@ -90,6 +90,8 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/all_search/all_search', queries: [{}, { type: '3', typeId: '1', typeId1: '11' }, { type: '1', sxType: '0' }, { type: '2', sxType: '2' }] },
   // the feeds are shuffled anew at every run: the head, with its statistics, is what comes back
   { route: 'pages/index/index', recover: 'pull', content: '.forum__head' },
+  // another member with favourites of every kind, and demo's own page
+  { route: 'pages/post/userDetail', queries: [{ uid: '10011' }, { uid: '10001' }], recover: 'pull' },
   { route: 'pages/wode/wode' },
   { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },
   { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
