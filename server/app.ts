@@ -15,6 +15,7 @@ import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
 import { memberRoutes } from './members/routes'
+import { noteRoutes } from './notes/routes'
 import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
@@ -77,6 +78,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   forumRoutes(app)
   composerRoutes(app)
   memberRoutes(app)
+  noteRoutes(app)
   sharedPathRoutes(app)
 
   if (options.distDir) {
