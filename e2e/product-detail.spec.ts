@@ -91,7 +91,7 @@ test.describe('product page', () => {
       await top(page).locator('[data-arrow="left"]').click()
       expect(await colourWindow(page)).toEqual(left)
       // the arrow chose the window's first colour: its picture stands in for the photos
-      await expect(top(page).locator('[data-active-image]')).toHaveAttribute('src', new RegExp(`product-${id}-c${left[0]}\\.png$`))
+      await expect(top(page).locator('[data-active-image]')).toHaveAttribute('src', new RegExp(`product-${id}-c${left[0]}\\.png\\?w=\\d+$`))
     })
   }
 
@@ -103,7 +103,7 @@ test.describe('product page', () => {
     await top(page).locator('[data-arrow="right"]').click()
     await top(page).locator('[data-colour="5"] .colour-band__dot').click()
     const main = await top(page).locator('[data-active-image]').getAttribute('src')
-    expect(main).toMatch(new RegExp(`product-${fp.colours7}-0\\.png$`))
+    expect(main).toMatch(new RegExp(`product-${fp.colours7}-0\\.png\\?w=\\d+$`))
     await top(page).locator('[data-thumb="1"]').click()
     await expect(top(page).locator('[data-active-image]')).toHaveCount(0)
   })
@@ -156,6 +156,21 @@ test.describe('product page', () => {
     await star.click()
     await expect(toast(page)).toHaveText(fixtures.guestRefusal.msg)
     await expect(top(page).locator('.item-navbar--collected')).toHaveCount(0)
+  })
+
+  test('a detail that fails leaves no placeholder, and the pull-down, in English, brings the product', async ({ page, stand }) => {
+    await signedIn(page, stand)
+    await stand.force({ path: '/api/product/loginProductDetail', status: 500 })
+    await go(page, `/${PRODUCT}?id=1885`)
+    await expect(toast(page)).toHaveText('Network abnormality~')
+    await expect(top(page).locator('[data-skeleton]')).toHaveCount(0)
+    await expect(top(page).locator('.product-info')).toHaveCount(0)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 250 }] })
+    for (let y = 270; y <= 570; y += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('Release to refresh')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(top(page).locator('.product-info')).toBeVisible()
   })
 
   test('the shared guest account is sent back to the login page', async ({ page, stand }) => {

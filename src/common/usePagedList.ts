@@ -41,7 +41,7 @@ export interface PagedListSetup<T> {
   pullDown?: boolean | 'at-once'
   /** Show a refusal's message in a toast, for every page or for the requests named (a list whose endpoint varies). Default true. */
   toastRefusal?: boolean | ((req: PageRequest) => boolean)
-  /** Told of every page that arrives, after its rows are in. */
+  /** Told of every page whose rows are taken in, after they are; an overtaken answer is not told. */
   onPage?(reply: Extract<Reply, { status: 'ok' }>, page: number): void
 }
 
@@ -81,7 +81,8 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         }
         try {
           cb.done({ rows: setup.rows ? setup.rows(reply.data, reply) : recordList<T & object>(reply.data), count: reply.count })
-          setup.onPage?.(reply, page)
+          // an answer overtaken by a restart was dropped for its rows: it tells the page nothing either
+          if (list.generation === generation) setup.onPage?.(reply, page)
         } catch (e) {
           appConsole.error('--- list page failed >>>', e, '<<< list page failed ---')
           cb.failed()

@@ -9,6 +9,8 @@ export interface PageStyle {
   navigationBarTextStyle?: 'black' | 'white'
   backgroundColor?: string
   enablePullDownRefresh?: boolean
+  /** The language of the page's own texts, for the kit's words on it (the pull-down indicator); Chinese by default. */
+  lang?: 'zh' | 'en'
   /** Natively rendered on the phone; drawn like any other page here. */
   native?: boolean
   /** The web page has a close button at the right end of its bar. */
@@ -54,6 +56,10 @@ export interface PageInstance {
   loaded: boolean
   /** Between its show and its hide. */
   visible: boolean
+  /** How many times it has been shown: the first show follows the load. */
+  shows: number
+  /** Stands in the stack but is created only when it comes to the top (a page below the first one). */
+  deferred?: boolean
 }
 
 export interface NavOptions {
