@@ -70,19 +70,19 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         return
       }
       const generation = list.generation
+      const sent = req
       inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {
-        // an answer of a list that has started over since: no rows, no toast, no onPage
+        // an answer overtaken by a restart is dropped whole: no rows, no toast, nothing told to the page
         if (generation !== list.generation) return
         if (reply.status !== 'ok') {
-          const toast = typeof setup.toastRefusal === 'function' ? setup.toastRefusal(req) : setup.toastRefusal !== false
+          const toast = typeof setup.toastRefusal === 'function' ? setup.toastRefusal(sent) : setup.toastRefusal !== false
           if (reply.status === 'refused' && toast) toastRefusal(reply)
           cb.failed()
           return
         }
         try {
           cb.done({ rows: setup.rows ? setup.rows(reply.data, reply) : recordList<T & object>(reply.data), count: reply.count })
-          // an answer overtaken by a restart was dropped for its rows: it tells the page nothing either
-          if (list.generation === generation) setup.onPage?.(reply, page)
+          setup.onPage?.(reply, page)
         } catch (e) {
           appConsole.error('--- list page failed >>>', e, '<<< list page failed ---')
           cb.failed()
