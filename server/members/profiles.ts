@@ -1,10 +1,10 @@
 // Members as the forum shows them: profiles, visibility settings, locked spaces, follows, visits,
-// background pictures and the VIP ladder. Seeded after the sign-in accounts, the evaluation
-// members and the catalogue, whose products, brands and suppliers the seeded favourites name.
+// background pictures and the VIP ladder. Seeded (seeders.ts) after the sign-in accounts, the
+// evaluation members and the catalogue, whose products, brands and suppliers the seeded
+// favourites name.
 
 import { seedPicture } from '../media'
 import { DEMO, WX_USER } from '../seed/members'
-import '../suppliers/members'
 import { MEMBERS } from '../suppliers/fixtures'
 import { catalogue } from '../catalogue/state'
 import { toggleFavourite } from '../items/state'
