@@ -222,3 +222,17 @@ export function followCounts(uid: number): { gzCount: number; fsCount: number } 
 export function vipTotalOf(uid: number): number {
   return VIP_TOTALS[uid] ?? world.members.get(uid)?.credits ?? 0
 }
+
+/** A member as the user search lists them: `profile` only for members who filled theirs in. */
+export function memberBrief(uid: number, viewer: number): Record<string, unknown> | undefined {
+  const m = world.members.get(uid)
+  if (!m) return undefined
+  const info = profileOf(uid)?.memberInfo
+  return {
+    uid: m.uid,
+    username: m.username,
+    avatarimg: m.avatarimg,
+    profile: info ? { field3: info.field3 ?? '' } : null,
+    isGuanzhu: follows(viewer, uid) ? 1 : 0,
+  }
+}
