@@ -164,9 +164,10 @@ function seedFavourites(): void {
   // not demo: the catalogue's tests start from a demo who keeps nothing
   for (const uid of [PROFILE_FIXTURES.mutual, PROFILE_FIXTURES.hidesFavourites]) {
     for (const kind of [0, 1] as const) {
-      w.products.filter((p) => p.kind === kind).slice(0, 3).forEach((p) => toggleFavourite(uid, 'product', p.id))
-      w.brands.filter((b) => b.kind === kind).slice(1, 3).forEach((b) => toggleFavourite(uid, 'brand', b.id))
-      w.suppliers.filter((s) => s.kind === kind).slice(0, 2).forEach((s) => toggleFavourite(uid, 'supplier', s.id))
+      // from the end of each list: the catalogue's tests count the favourites of its first records
+      w.products.filter((p) => p.kind === kind).slice(-3).forEach((p) => toggleFavourite(uid, 'product', p.id))
+      w.brands.filter((b) => b.kind === kind).slice(-3, -1).forEach((b) => toggleFavourite(uid, 'brand', b.id))
+      w.suppliers.filter((s) => s.kind === kind).slice(-2).forEach((s) => toggleFavourite(uid, 'supplier', s.id))
     }
   }
 }
