@@ -1,7 +1,6 @@
 import type { MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { AppContext, AppEnv } from './env'
-import { envelope } from './envelope'
 import { MAX_DECLARED_UPLOAD_BYTES } from './upload'
 import { worldPart } from './world'
 import { hostile, isEnvelope, reshape, SHAPES, type Shape } from './answerRewrites'
