@@ -38,8 +38,8 @@ test.describe('author page', () => {
 
     await top(page).locator('[data-counter="gz"]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/xiaoxi/fensi')
-    expect((await stackOf(page)).at(-1)?.options).toMatchObject({ uid: String(F.stranger), idx: '1' })
-    await page.evaluate(() => (globalThis as unknown as { __shell: { navigateBack(): Promise<void> } }).__shell.navigateBack())
+    expect((await stackOf(page)).at(-1)?.query).toMatchObject({ uid: String(F.stranger), idx: '1' })
+    await page.evaluate(() => history.back())
     await expect(top(page)).toHaveAttribute('data-route', AUTHOR)
 
     await top(page).locator('[data-counter="zors"]').click()

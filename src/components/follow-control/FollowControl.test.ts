@@ -74,6 +74,22 @@ describe('the follow control', () => {
     expect(r.w.text()).toBe('已关注')
   })
 
+  it('a tap after a lost answer goes with the same write key, so a stored toggle is not turned back', async () => {
+    const r = host('note', 0)
+    await r.tap()
+    await r.net.last('member.guanzhu')!.fail()
+    await settle()
+    await r.tap()
+    // whatever the answer, the next tap is a new write
+    await r.net.answer('member.guanzhu', 0)
+    await r.tap()
+    expect(r.net.sent('member.guanzhu')).toHaveLength(3)
+    const keys = r.net.sent('member.guanzhu').map((q) => q.header['Idempotency-Key'])
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+    expect(keys[2]).not.toBe(keys[0])
+  })
+
   it.each([
     ['an unknown state', 'search', 3, 10011],
     ['the member\'s own record', 'note', 0, 10001],

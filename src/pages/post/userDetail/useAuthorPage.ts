@@ -4,14 +4,14 @@
 // field edited without searching never reaches a list's next page.
 
 import { computed, ref, shallowRef } from 'vue'
-import { getCurrentPages, navigateBack, onBackPress, onLoad, onPageScroll, onReachBottom, onShow, reLaunch, stopPullDownRefresh, onPullDownRefresh } from '@/shell'
+import { getCurrentPages, onBackPress, onLoad, onPageScroll, onReachBottom, onShow, stopPullDownRefresh, onPullDownRefresh } from '@/shell'
 import { api } from '@/common/api'
 import { send, toastRefusal } from '@/common/app'
 import { isTest } from '@/common/pageHelpers'
 import { isGuest, keptMember } from '@/common/session'
 import { useLatest } from '@/common/useLatest'
 import { usePagedList } from '@/common/usePagedList'
-import { usePageDelay } from '@/common/usePageDelay'
+import { usePageDelay, usePageNav } from '@/common/usePageDelay'
 import { isRecord } from '@/common/safeJson'
 import { useMemberStore } from '@/store/member'
 import { currentLevel, vipStatusOf, type LevelRecord } from '@/domain/level'
@@ -23,6 +23,8 @@ export function useAuthorPage() {
   const member = useMemberStore()
   const selfUid = () => member.userInfo.uid ?? keptMember()?.uid
   const later = usePageDelay()
+  // a leave after an answer runs only while the page is still on top
+  const nav = usePageNav()
 
   const uid = ref('')
   const homgFlag = ref(false)
@@ -68,8 +70,8 @@ export function useAuthorPage() {
   const latest = { info: useLatest(), vip: useLatest(), collect: useLatest() }
 
   function leave(): void {
-    if (homgFlag.value || getCurrentPages().length <= 1) void reLaunch({ url: `/${FORUM_HOME}` })
-    else void navigateBack()
+    if (homgFlag.value || getCurrentPages().length <= 1) void nav.reLaunch({ url: `/${FORUM_HOME}` })
+    else void nav.navigateBack()
   }
 
   async function loadUserInfo(): Promise<void> {

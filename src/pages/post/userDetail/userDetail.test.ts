@@ -131,6 +131,17 @@ describe('the member answer', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
+  it('a first load without an answer offers to try again', async () => {
+    const p = await open({ uid: '10011' })
+    await p.last('member.userInfo')!.fail()
+    await p.flush()
+    await q(p, '.user-detail__retry button').trigger('click')
+    expect(p.sent('member.userInfo')).toHaveLength(2)
+    await p.answer('member.userInfo', profile())
+    expect(q(p, '.user-detail__retry').exists()).toBe(false)
+    expect(text(p)).toContain('Anna')
+  })
+
   it('shows the derived profile texts and the lists its settings allow', async () => {
     const p = await open({ uid: '10011' })
     await p.answer('member.userInfo', profile())
