@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dotsWindow, fileSizeKb, prepareAttachments } from './attachments'
+import { commentAnchor } from './detail'
 import { formatRichText } from './richText'
 import { rewardFields, parseAmount, rewardRefusal } from './reward'
 import { noteShareLink, shareTitle } from './share'
@@ -84,4 +85,14 @@ describe('the reward amount', () => {
     expect(rewardFields(5, 3, false)).toEqual({ relatedid: 5, extcredits2: 3 })
     expect(rewardFields(5, 3, true)).toEqual({ relatedid: 5, extcredits2: 3, tzFlag: 1 })
   })
+})
+
+describe('the comment anchor of a notice', () => {
+  it.each([
+    ['zan_pl123', 'postid123'],
+    ['zan_pl', ''],
+    ['zan_pl1 .x', ''],
+    ['zan_pl#a, img', ''],
+    [undefined, ''],
+  ])('%j gives %j', (mao, anchor) => expect(commentAnchor(mao)).toBe(anchor))
 })
