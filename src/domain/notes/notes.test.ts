@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dotsWindow, fileSizeKb, prepareAttachments } from './attachments'
-import { commentAnchor } from './detail'
+import { commentAnchor, likeHandBack } from './detail'
 import { formatRichText } from './richText'
 import { rewardFields, parseAmount, rewardRefusal } from './reward'
 import { noteShareLink, shareTitle } from './share'
@@ -95,4 +95,11 @@ describe('the comment anchor of a notice', () => {
     ['zan_pl#a, img', ''],
     [undefined, ''],
   ])('%j gives %j', (mao, anchor) => expect(commentAnchor(mao)).toBe(anchor))
+})
+
+describe('the like hand-back', () => {
+  it.each([
+    [true, '1_3', '0', 10000, 'true_1_3_0_10000'],
+    [false, '4', '', 12, 'false_4__12'],
+  ])('%s from %j, column %j', (liked, numIdx, listType, count, value) => expect(likeHandBack(liked, numIdx, listType, count)).toBe(value))
 })
