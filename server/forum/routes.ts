@@ -27,7 +27,7 @@ export const forum = worldPart(() => {
 
 const sectionById = new Map(SECTIONS.map((s) => [s.fid, s]))
 
-function visible(n: Note): boolean {
+export function visible(n: Note): boolean {
   let s = sectionById.get(n.fid)
   for (let depth = 0; s && depth < 8; depth++) {
     if (s.hidden) return false
@@ -51,11 +51,11 @@ function withDescendants(fid: number): Set<number> {
   return out
 }
 
-function likeCount(n: Note): number {
+export function likeCount(n: Note): number {
   return n.baseLikes + (forum().likes.get(n.tid)?.size ?? 0)
 }
 
-function noteRow(n: Note, me: Member) {
+export function noteRow(n: Note, me: Member) {
   const author = world.members.get(n.authorid)
   return {
     tid: n.tid,
