@@ -14,8 +14,8 @@ import {
   topSections,
   treeData,
   type ForumSection,
+  type SectionState,
 } from './sections'
-import type { SectionChoice } from './feed'
 
 const s = (fid: number, fup: number, name = `s${fid}`, more: Partial<ForumSection> = {}): ForumSection => ({ fid, fup, name, ...more })
 
@@ -105,7 +105,7 @@ describe('the access rule', () => {
 
 describe('chip rows and the chosen section', () => {
   const menus = forumLists(FLAT, []).menus
-  const choice = (c: Partial<SectionChoice>): SectionChoice => ({ allTypeId: 0, type1Idx: 0, type2Idx: -1, type4Idx: -1, menus, ...c })
+  const choice = (c: Partial<SectionState>): SectionState => ({ allTypeId: 0, type1Idx: 0, type2Idx: -1, type4Idx: -1, menus, ...c })
 
   it('rows follow the choice down; indices of the first row point into menus', () => {
     expect(chipRows(choice({})).first).toEqual([])

@@ -167,6 +167,11 @@ export function mayEnter(section: Pick<ForumSection, 'roleIds'> | null | undefin
 
 // ---- the chosen sections ----------------------------------------------------------------------
 
+/** The chosen-section state over the member's full section records. */
+export interface SectionState extends Omit<SectionChoice, 'menus'> {
+  menus: readonly ForumSection[]
+}
+
 export interface Chip {
   /** The index the chip's tap passes: into `menus` for the first row, into `childs` below, −1 for "全部". */
   index: number
@@ -180,10 +185,10 @@ export interface ChipRows {
 }
 
 /** The three chip rows; an empty row is not shown. */
-export function chipRows(c: SectionChoice & { menus: readonly ForumSection[] }): ChipRows {
+export function chipRows(c: SectionState): ChipRows {
   const first: Chip[] =
     c.allTypeId > 0
-      ? c.menus.flatMap((m, i) => (i === 0 ? [{ index: 0, section: null }] : m.fup === c.allTypeId ? [{ index: i, section: m }] : []))
+      ? c.menus.flatMap((m, i): Chip[] => (i === 0 ? [{ index: 0, section: null }] : m.fup === c.allTypeId ? [{ index: i, section: m }] : []))
       : []
   const row = (list: readonly ForumSection[] | undefined): Chip[] =>
     list && list.length ? [{ index: -1, section: null }, ...list.map((s, i) => ({ index: i, section: s }))] : []
@@ -193,7 +198,7 @@ export function chipRows(c: SectionChoice & { menus: readonly ForumSection[] }):
 }
 
 /** The section of the deepest chosen chip, whose tags the tag row shows; 0 when it is gone. */
-export function deepestFid(c: SectionChoice): number {
+export function deepestFid(c: SectionState): number {
   const entry = c.menus[c.type1Idx]
   const second = c.type2Idx !== -1 ? entry?.childs?.[c.type2Idx] : undefined
   if (c.type4Idx !== -1) return second?.childs?.[c.type4Idx]?.fid ?? 0
@@ -207,7 +212,7 @@ export type ChoiceIndices = Pick<SectionChoice, 'allTypeId' | 'type1Idx' | 'type
  * The choice found again by fid in reloaded lists: a section that is gone falls back to its row's
  * "全部", and the rows under it to theirs.
  */
-export function refind(old: SectionChoice, menus: readonly ForumSection[], topFids: readonly number[]): ChoiceIndices {
+export function refind(old: SectionState, menus: readonly ForumSection[], topFids: readonly number[]): ChoiceIndices {
   const none: ChoiceIndices = { allTypeId: 0, type1Idx: 0, type2Idx: -1, type4Idx: -1 }
   if (old.allTypeId === 0 || !topFids.includes(old.allTypeId)) return none
   const out: ChoiceIndices = { ...none, allTypeId: old.allTypeId }
