@@ -16,20 +16,19 @@ const NOT_BUILT_YET = [
   'common.updatepwdSms',
   'credit.crPage', 'credit.hdPage', 'credit.syPage',
   'favorite.scPage', 'favorite.shoucang',
-  'forum.info', 'forum.list', 'forum.tjlist',
+  'forum.info', 'forum.tjlist',
   'member.addCreditRule', 'member.banzhuArr', 'member.fensData', 'member.fsPage', 'member.glPage',
   'member.guanzhu', 'member.loadSet', 'member.loadUser', 'member.loadUserVip', 'member.loadVip',
   'member.memberPage', 'member.newGzPage', 'member.qingcbd', 'member.saveVisitor', 'member.setInfo',
   'member.sharePost', 'member.updateMember', 'member.updatePersonal', 'member.updateSet',
   'member.updateSign', 'member.userInfo', 'member.userThreadPage',
-  'menu.all', 'menu.save', 'menu.users',
   'notice.detail', 'notice.noticePage', 'notice.num', 'notice.read', 'notice.readSys', 'notice.totalNum',
   'post.cuncg', 'post.delHuifu', 'post.pinglun', 'post.plPage', 'post.postZan', 'post.savePost',
   'products.brandPage', 'products.collectList', 'products.commentCount',
   'thread.cgPage', 'thread.cgTotal', 'thread.dashang', 'thread.delRecord', 'thread.delThread',
   'thread.detail', 'thread.glTool', 'thread.gzPage', 'thread.hzPage', 'thread.loadAttachment',
   'thread.loadTzCount', 'thread.newPage', 'thread.page', 'thread.plorglPage', 'thread.recordPage',
-  'thread.tclist', 'thread.updateThread', 'thread.zorsPage',
+  'thread.updateThread', 'thread.zorsPage',
 ] as const
 
 const { get, post, tokenFor } = makeApp()

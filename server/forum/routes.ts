@@ -1,6 +1,6 @@
 // The forum's endpoints: the three feeds, the like of a note and the forum's statistics, and the
-// drawn note pictures. Lists are chosen, ordered and counted from the seeded world; a section no
-// member may see is never served, whatever the request names.
+// drawn note pictures. Lists are chosen, ordered and counted from the seeded world; a note of a
+// section the member may not see is never served, whatever the request names.
 
 import type { Context, Hono } from 'hono'
 import { memberHandler, requireMember, requireOwnAccount } from '../auth'
@@ -14,6 +14,7 @@ import { world, worldPart, type Member } from '../world'
 import { DEMO } from '../seed/members'
 import '../suppliers/members' // the authors are the evaluations' members: seeded first
 import { FORUM_FIXTURES, SECTIONS, TAGS, seedNotes, type Note } from './seed'
+import { mayRead, sectionRoutes } from './sections'
 
 export const forum = worldPart(() => {
   const seededAt = Date.now()
@@ -27,14 +28,7 @@ export const forum = worldPart(() => {
 
 const sectionById = new Map(SECTIONS.map((s) => [s.fid, s]))
 
-function visible(n: Note): boolean {
-  let s = sectionById.get(n.fid)
-  for (let depth = 0; s && depth < 8; depth++) {
-    if (s.hidden) return false
-    s = sectionById.get(s.fup)
-  }
-  return true
-}
+const visible = (n: Note, me: Member): boolean => mayRead(n.fid, me)
 
 /** The section and every section under it. */
 function withDescendants(fid: number): Set<number> {
@@ -86,8 +80,8 @@ const intField = (f: Fields, key: string): number | null => {
   return /^-?\d+$/.test(t) ? Number(t) : null
 }
 
-function filtered(f: Fields): Note[] {
-  let notes = forum().notes.filter(visible)
+function filtered(f: Fields, me: Member): Note[] {
+  let notes = forum().notes.filter((n) => visible(n, me))
   const fid = intField(f, 'fid')
   if (fid !== null && fid !== 0) {
     const within = withDescendants(fid)
@@ -130,7 +124,7 @@ function pageOf(c: Context, f: Fields, me: Member, notes: Note[]): Response {
 }
 
 function threadPage(c: Context, f: Fields, me: Member): Response {
-  const notes = filtered(f)
+  const notes = filtered(f, me)
   const sort = intField(f, 'sort') ?? 2
   if (sort === 0) {
     const followed = forum().follows.get(me.uid) ?? new Set<number>()
@@ -140,15 +134,15 @@ function threadPage(c: Context, f: Fields, me: Member): Response {
 }
 
 function tuijian(c: Context, f: Fields, me: Member): Response {
-  return pageOf(c, f, me, shuffled(filtered(f), intField(f, 'sjNum') ?? 1))
+  return pageOf(c, f, me, shuffled(filtered(f, me), intField(f, 'sjNum') ?? 1))
 }
 
 function newPage(c: Context, f: Fields, me: Member): Response {
-  return pageOf(c, f, me, filtered(f).sort(newestFirst))
+  return pageOf(c, f, me, filtered(f, me).sort(newestFirst))
 }
 
-function loadTzCount(c: Context): Response {
-  const notes = forum().notes.filter(visible)
+function loadTzCount(c: Context, _f: Fields, me: Member): Response {
+  const notes = forum().notes.filter((n) => visible(n, me))
   const today = new Date(forum().seededAt)
   today.setHours(0, 0, 0, 0)
   const start = Math.floor(today.getTime() / 1000)
@@ -169,7 +163,7 @@ async function likeNote(c: Context): Promise<Response> {
   if (guest) return guest
   const f = await readFields(c)
   const note = forum().notes.find((n) => n.tid === intField(f, 'tid'))
-  if (!note || !visible(note)) return refuse(c, '笔记不存在或已删除')
+  if (!note || !visible(note, me)) return refuse(c, '笔记不存在或已删除')
   const likers = forum().likes.get(note.tid) ?? new Set<number>()
   forum().likes.set(note.tid, likers)
   const falg = !likers.delete(me.uid)
@@ -190,6 +184,7 @@ function picture(c: Context): Response {
 }
 
 export function forumRoutes(app: Hono<AppEnv>): void {
+  sectionRoutes(app)
   app.get('/api/thread/page', memberHandler(threadPage))
   app.get('/api/index/tuijian', memberHandler(tuijian))
   app.get('/api/thread/newPage', memberHandler(newPage))
