@@ -46,6 +46,7 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).locator('[data-composer]')).toBeVisible()
     },
   },
+  { name: 'forum home', route: 'pages/index/index', header: '.forum__head', firstRow: '.waterfall', tabs: true },
   { name: 'ranking', route: 'pages/products/market_ranking/market_ranking?type=0', header: '.u-navbar__bar', firstRow: '.u-navbar__bar', overlaid: true },
 ]
 

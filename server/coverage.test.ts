@@ -9,10 +9,10 @@ import { makeApp } from './testkit'
 
 const NOT_BUILT_YET = [
   'common.carouselList', 'common.delCollect', 'common.djList', 'common.getUserSearch', 'common.ghbangding',
-  'common.glWeidu', 'common.loadAdmin', 'common.localUpload', 'common.newPage', 'common.paihangbang',
+  'common.glWeidu', 'common.loadAdmin', 'common.localUpload', 'common.paihangbang',
   'common.pcLogin', 'common.phoneBand', 'common.plorglCount', 'common.plorglRead', 'common.producePage',
   'common.productsPage', 'common.registerSms', 'common.saveSearchVal', 'common.shareCount',
-  'common.subsidiaryList', 'common.tuijian', 'common.tzCount', 'common.updatePwd', 'common.updateSendSms',
+  'common.subsidiaryList', 'common.tzCount', 'common.updatePwd', 'common.updateSendSms',
   'common.updatepwdSms',
   'credit.crPage', 'credit.hdPage', 'credit.syPage',
   'favorite.scPage', 'favorite.shoucang',
@@ -27,7 +27,7 @@ const NOT_BUILT_YET = [
   'products.brandPage', 'products.collectList', 'products.commentCount',
   'thread.cgPage', 'thread.cgTotal', 'thread.dashang', 'thread.delRecord', 'thread.delThread',
   'thread.detail', 'thread.glTool', 'thread.gzPage', 'thread.hzPage', 'thread.loadAttachment',
-  'thread.loadTzCount', 'thread.newPage', 'thread.page', 'thread.plorglPage', 'thread.recordPage',
+  'thread.plorglPage', 'thread.recordPage',
   'thread.updateThread', 'thread.zorsPage',
 ] as const
 

@@ -1,9 +1,10 @@
 // What a reset seeds, in this order and no other: members first, as everything after may refer to
 // them; then the catalogue (which seeds its ranking counts into the item counters), the
-// evaluations on its suppliers, and the suppliers' galleries. Every other part of the world starts
+// evaluations on its suppliers, the suppliers' galleries and the forum's notes. Every other part of the world starts
 // empty when first read. Importing this module seeds the first world.
 
 import { catalogue } from './catalogue/state'
+import { forum } from './forum/routes'
 import { seedMembers } from './seed/members'
 import { seedReviewMembers } from './suppliers/members'
 import { fileGalleries, reviews } from './suppliers/state'
@@ -15,6 +16,8 @@ export const SEEDERS: readonly (readonly [string, Seeder])[] = [
   ['catalogue and its ranking counts', () => void catalogue()],
   ['evaluations, comments and drafts', () => void reviews()],
   ['supplier galleries', fileGalleries],
+  // its authors are the evaluations' members, and its datelines count back from the reset
+  ['forum notes and their likes', () => void forum()],
 ]
 
 useSeeders(SEEDERS.map(([, seed]) => seed))

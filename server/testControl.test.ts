@@ -37,12 +37,17 @@ describe('forcing answers', () => {
 
   it.each([
     ['a text code', { code: '1000' }, 200, { code: '1000', msg: '', data: null }],
-    ['a status alone', { status: 500 }, 500, { code: 500, msg: 'HTTP 500', data: null }],
     ['a status with an envelope', { status: 502, code: 0, data: [1] }, 502, { code: 0, msg: '', data: [1] }],
   ])('answers %s', async (_, rule, status, body) => {
     await force(rule)
     const r = await get(TOKEN_PATH)
     expect([r.status, r.json]).toEqual([status, body])
+  })
+
+  it('answers a status alone with its plain error text, no envelope a page could show', async () => {
+    await force({ status: 500 })
+    const r = await app.request(TOKEN_PATH)
+    expect([r.status, await r.text()]).toEqual([500, 'Internal Server Error'])
   })
 
   it('answers a raw non-JSON body with its status and type', async () => {
@@ -64,6 +69,17 @@ describe('forcing answers', () => {
     await force({ drop: true })
     const res = await app.request(TOKEN_PATH)
     await expect(res.text()).rejects.toThrow()
+  })
+
+  it('stores, then drops: the write is done and its answer cannot be read', async () => {
+    const token = await tokenFor(DEMO.username)
+    const PINGLUN = '/api/supplierComment/pinglun'
+    const comment = { supplierId: 2001, fid: 30001, content: '只丢了回答的那条评论', isDraft: 0 }
+    await post('/__test/force', { path: PINGLUN, lose: true })
+    const res = await app.request(PINGLUN, { method: 'POST', headers: { accessToken: token, 'Content-Type': 'application/json' }, body: JSON.stringify(comment) })
+    await expect(res.text()).rejects.toThrow()
+    const page = await get('/api/supplierComment/commentPage?page=1&limit=50&fId=30001', { token })
+    expect(JSON.stringify(page.json.data)).toContain('只丢了回答的那条评论')
   })
 
   it('forces only the named path', async () => {

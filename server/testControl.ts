@@ -1,7 +1,6 @@
 import type { MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { AppContext, AppEnv } from './env'
-import { envelope } from './envelope'
 import { MAX_DECLARED_UPLOAD_BYTES } from './upload'
 import { worldPart } from './world'
 import { hostile, isEnvelope, reshape, SHAPES, type Shape } from './answerRewrites'
@@ -21,7 +20,7 @@ export interface ForceRule {
   code?: number | string
   msg?: string
   data?: unknown
-  /** HTTP status; alone it answers an envelope whose code is the status. */
+  /** HTTP status; alone it answers the status's plain error text, no envelope. */
   status?: number
   /** A raw body sent as is (e.g. an HTML error page) instead of an envelope. */
   body?: string
@@ -50,6 +49,7 @@ export interface LoggedRequest {
 }
 
 const KEPT_PER_PATH = 50
+const STATUS_TEXT: Record<number, string> = { 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable', 504: 'Gateway Timeout' }
 // the log never reads a body the server itself refuses unread
 const LOGGED_BODY_LIMIT = MAX_DECLARED_UPLOAD_BYTES
 
@@ -125,6 +125,17 @@ function dropConnection(c: AppContext): Response {
   )
 }
 
+/**
+ * The answer starts and breaks off: a browser retries a request whose connection closed before
+ * any answer came, but not one whose answer began, so the write is seen as stored once and lost.
+ */
+function cutAnswer(c: AppContext): Response {
+  const socket = c.env?.incoming?.socket
+  if (!socket) return dropConnection(c)
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"code":0,', () => socket.destroy())
+  return new Response(null)
+}
+
 const isServedPath = (path: string) => SERVED_PREFIXES.some((p) => path.startsWith(p))
 
 /** Replaces a JSON envelope answer by what `rewrite` makes of it; other answers pass untouched. */
@@ -161,7 +172,8 @@ export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
   if (rule.drop) return dropConnection(c)
   if (rule.lose) {
     await next()
-    c.res = dropConnection(c)
+    // past next() the answer is the context's: a returned one would be ignored
+    c.res = cutAnswer(c)
     return
   }
   const shape = rule.shape
@@ -177,7 +189,9 @@ export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
   if (rule.code !== undefined || rule.msg !== undefined || rule.data !== undefined) {
     return c.json({ code: rule.code ?? 0, msg: rule.msg ?? '', data: rule.data ?? null }, status)
   }
-  if (rule.status !== undefined) return c.json(envelope(rule.status, `HTTP ${rule.status}`, null), status)
+  // a server that fails answers its own error page, which is no envelope: the member reads the
+  // request layer's network text, never a status
+  if (rule.status !== undefined) return c.text(STATUS_TEXT[rule.status] ?? 'Server Error', status)
   return next()
 }
 

@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { makeApp } from '../testkit'
 import { resetWorld } from '../world'
 import { FORUM_FIXTURES as F } from './seed'
+import { forum } from './routes'
+import { messagesOf } from '../messages/state'
+import { DEMO } from '../seed/members'
 
 const s = makeApp()
 let demo = ''
@@ -69,6 +72,13 @@ describe('the like of a note', () => {
     const guest = await s.tokenFor('test')
     expect((await like(guest)).json.code).toBe(403)
     expect((await s.post('/api/thread/recommendAdd', { tid: F.hidden[0] }, { token: demo })).json.code).toBe(1)
+  })
+
+  it('tells the author of a like, not of an unlike', async () => {
+    const note = forum().notes.find((n) => n.tid === F.likes9999)!
+    await s.post('/api/thread/recommendAdd', { tid: note.tid }, { token: demo })
+    await s.post('/api/thread/recommendAdd', { tid: note.tid }, { token: demo })
+    expect(messagesOf(note.authorid).map((m) => [m.kind, m.ref, m.from])).toEqual([['like', { type: 'note', id: note.tid }, DEMO.uid]])
   })
 })
 

@@ -3,8 +3,8 @@
 // section the member may not see is never served, whatever the request names.
 
 import type { Context, Hono } from 'hono'
-import { memberHandler, requireMember, requireOwnAccount } from '../auth'
-import { readFields, textField, type Fields } from '../body'
+import { memberHandler, type MemberHandle } from '../auth'
+import { codeField, idField, idList, pageOf, textField, type Fields } from '../body'
 import { randomSource } from '../catalogue/model'
 import { ok, refuse } from '../envelope'
 import type { AppEnv } from '../env'
@@ -12,7 +12,7 @@ import { MEDIA_PREFIX } from '../media'
 import { pictureSvg, hueOf } from '../svg'
 import { world, worldPart, type Member } from '../world'
 import { DEMO } from '../seed/members'
-import '../suppliers/members' // the authors are the evaluations' members: seeded first
+import { notify } from '../messages/state'
 import { FORUM_FIXTURES, SECTIONS, TAGS, seedNotes, type Note } from './seed'
 import { mayRead, sectionRoutes } from './sections'
 
@@ -75,28 +75,22 @@ function noteRow(n: Note, me: Member) {
   }
 }
 
-const intField = (f: Fields, key: string): number | null => {
-  const t = textField(f, key)
-  return /^-?\d+$/.test(t) ? Number(t) : null
-}
-
 function filtered(f: Fields, me: Member): Note[] {
   let notes = forum().notes.filter((n) => visible(n, me))
-  const fid = intField(f, 'fid')
-  if (fid !== null && fid !== 0) {
+  const fid = idField(f, 'fid')
+  if (fid !== undefined) {
     const within = withDescendants(fid)
     notes = notes.filter((n) => within.has(n.fid))
   }
-  const typeIds = textField(f, 'typeIds')
-  if (typeIds !== '') {
-    const within = new Set(typeIds.split(',').filter((t) => /^\d+$/.test(t)).flatMap((t) => [...withDescendants(Number(t))]))
+  if (textField(f, 'typeIds') !== '') {
+    const within = new Set(idList(f, 'typeIds').flatMap((t) => [...withDescendants(t)]))
     notes = notes.filter((n) => within.has(n.fid))
   }
-  const typeid = intField(f, 'typeid')
-  if (typeid !== null && typeid > 0) notes = notes.filter((n) => n.typeid === typeid)
+  const typeid = idField(f, 'typeid')
+  if (typeid !== undefined) notes = notes.filter((n) => n.typeid === typeid)
   if (textField(f, 'digest') === 'true') notes = notes.filter((n) => n.digest === 1)
-  const authorid = intField(f, 'authorid')
-  if (authorid !== null) notes = notes.filter((n) => n.authorid === authorid)
+  const authorid = idField(f, 'authorid')
+  if (authorid !== undefined) notes = notes.filter((n) => n.authorid === authorid)
   const subject = textField(f, 'subject')
   if (subject !== '') notes = notes.filter((n) => n.subject.replace(/<[^>]*>/g, '').includes(subject))
   return notes
@@ -116,29 +110,27 @@ function shuffled(notes: Note[], seed: number): Note[] {
   return out
 }
 
-function pageOf(c: Context, f: Fields, me: Member, notes: Note[]): Response {
-  const page = Math.max(1, intField(f, 'page') ?? 1)
-  const limit = Math.min(50, Math.max(1, intField(f, 'limit') ?? 10))
-  const rows = notes.slice((page - 1) * limit, page * limit).map((n) => noteRow(n, me))
-  return ok(c, rows, 'ok', notes.length)
+function page(c: Context, f: Fields, me: Member, notes: Note[]): Response {
+  const { rows, count } = pageOf(f, notes, { limit: 10, max: 50 })
+  return ok(c, rows.map((n) => noteRow(n, me)), 'ok', count)
 }
 
 function threadPage(c: Context, f: Fields, me: Member): Response {
   const notes = filtered(f, me)
-  const sort = intField(f, 'sort') ?? 2
+  const sort = codeField(f, 'sort') ?? 2
   if (sort === 0) {
     const followed = forum().follows.get(me.uid) ?? new Set<number>()
-    return pageOf(c, f, me, notes.filter((n) => followed.has(n.authorid)).sort(newestFirst))
+    return page(c, f, me, notes.filter((n) => followed.has(n.authorid)).sort(newestFirst))
   }
-  return pageOf(c, f, me, notes.sort(sort === 1 ? byScore : newestFirst))
+  return page(c, f, me, notes.sort(sort === 1 ? byScore : newestFirst))
 }
 
 function tuijian(c: Context, f: Fields, me: Member): Response {
-  return pageOf(c, f, me, shuffled(filtered(f, me), intField(f, 'sjNum') ?? 1))
+  return page(c, f, me, shuffled(filtered(f, me), idField(f, 'sjNum') ?? 1))
 }
 
 function newPage(c: Context, f: Fields, me: Member): Response {
-  return pageOf(c, f, me, filtered(f, me).sort(newestFirst))
+  return page(c, f, me, filtered(f, me).sort(newestFirst))
 }
 
 function loadTzCount(c: Context, _f: Fields, me: Member): Response {
@@ -156,18 +148,17 @@ function loadTzCount(c: Context, _f: Fields, me: Member): Response {
   })
 }
 
-async function likeNote(c: Context): Promise<Response> {
-  const me = requireMember(c)
-  if (me instanceof Response) return me
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
-  const f = await readFields(c)
-  const note = forum().notes.find((n) => n.tid === intField(f, 'tid'))
+/** The like of a note, toggled per member; its author is told of a like. */
+export const likeNote: MemberHandle = (c, f, me) => {
+  const note = forum().notes.find((n) => n.tid === idField(f, 'tid'))
   if (!note || !visible(note, me)) return refuse(c, '笔记不存在或已删除')
   const likers = forum().likes.get(note.tid) ?? new Set<number>()
   forum().likes.set(note.tid, likers)
   const falg = !likers.delete(me.uid)
-  if (falg) likers.add(me.uid)
+  if (falg) {
+    likers.add(me.uid)
+    notify(note.authorid, 'like', { type: 'note', id: note.tid }, me.uid)
+  }
   return ok(c, { falg, count: likeCount(note) })
 }
 
@@ -189,8 +180,6 @@ export function forumRoutes(app: Hono<AppEnv>): void {
   app.get('/api/index/tuijian', memberHandler(tuijian))
   app.get('/api/thread/newPage', memberHandler(newPage))
   app.get('/api/thread/loadTzCount', memberHandler(loadTzCount))
-  // after the supplier's "有帮助", which hands every other like of this path on
-  app.post('/api/thread/recommendAdd', likeNote)
 
   app.get(`${MEDIA_PREFIX}/img/:file`, picture)
   app.get(`${MEDIA_PREFIX}/img/slow/:file`, async (c) => {

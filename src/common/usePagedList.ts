@@ -21,8 +21,11 @@ export interface PageRequest {
 export interface PagedListSetup<T> {
   /** Rows a page; the list keeps its own. */
   limit: number
-  /** The request of one page: the page names its own paging fields. */
-  request(page: number, limit: number): PageRequest
+  /**
+   * The request of one page: the page names its own paging fields. Null when there is nothing to
+   * ask for (an id that names no record): the list ends empty without a request.
+   */
+  request(page: number, limit: number): PageRequest | null
   /** The rows of a page from a success reply; by default the records of `data`. */
   rows?(data: unknown, reply: Extract<Reply, { status: 'ok' }>): T[]
   /** Whether more pages follow; by default while `count` exceeds the pages loaded times the limit. */
@@ -38,7 +41,7 @@ export interface PagedListSetup<T> {
   pullDown?: boolean | 'at-once'
   /** Show a refusal's message in a toast, for every page or for the requests named (a list whose endpoint varies). Default true. */
   toastRefusal?: boolean | ((req: PageRequest) => boolean)
-  /** Told of every page that arrives, after its rows are in. */
+  /** Told of every page whose rows are taken in, after they are; an overtaken answer is not told. */
   onPage?(reply: Extract<Reply, { status: 'ok' }>, page: number): void
 }
 
@@ -54,7 +57,7 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
     limit: setup.limit,
     hasMore: setup.hasMore,
     fetchPage(page, limit, cb) {
-      let req: PageRequest
+      let req: PageRequest | null
       try {
         req = setup.request(page, limit)
       } catch (e) {
@@ -62,12 +65,17 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         cb.failed()
         return
       }
+      if (!req) {
+        cb.done({ rows: [], count: 0 })
+        return
+      }
       const generation = list.generation
+      const sent = req
       inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {
-        // an answer of a list that has started over since: no rows, no toast, no onPage
+        // an answer overtaken by a restart is dropped whole: no rows, no toast, nothing told to the page
         if (generation !== list.generation) return
         if (reply.status !== 'ok') {
-          const toast = typeof setup.toastRefusal === 'function' ? setup.toastRefusal(req) : setup.toastRefusal !== false
+          const toast = typeof setup.toastRefusal === 'function' ? setup.toastRefusal(sent) : setup.toastRefusal !== false
           if (reply.status === 'refused' && toast) toastRefusal(reply)
           cb.failed()
           return

@@ -9,6 +9,8 @@ export interface PageStyle {
   navigationBarTextStyle?: 'black' | 'white'
   backgroundColor?: string
   enablePullDownRefresh?: boolean
+  /** The language of the page's own texts, for the kit's words on it (the pull-down indicator); Chinese by default. */
+  lang?: 'zh' | 'en'
   /** Natively rendered on the phone; drawn like any other page here. */
   native?: boolean
   /** The web page has a close button at the right end of its bar. */
@@ -58,6 +60,11 @@ export interface PageInstance {
 
 export interface NavOptions {
   url: string
+  /**
+   * The page that asks: the navigation runs only if that page is still the one on top when its
+   * turn comes, so an answer that arrives after the member moved on moves nobody.
+   */
+  from?: PageInstance
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void

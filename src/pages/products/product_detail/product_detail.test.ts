@@ -17,6 +17,7 @@ import { createPageInstance, stack } from '@/shell/pageStack'
 import { getStorageSync } from '@/shell/storage'
 import { shares } from '@/shell/share'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { expectOneShareAFlight } from '@/test/shareTaps'
 import ProductDetail from './product_detail.vue'
 
 const ROUTE = 'pages/products/product_detail/product_detail'
@@ -204,5 +205,12 @@ describe('the bar and the links', () => {
     expect(await p.back()).toBe(true)
     await p.flush()
     expect(stack.map((s) => s.route)).toEqual(['pages/products/home/home'])
+  })
+})
+
+describe('share taps', () => {
+  it('three quick taps count one share; a tap after it has answered counts again', async () => {
+    const p = await loaded()
+    await expectOneShareAFlight(p)
   })
 })

@@ -65,6 +65,18 @@ describe('the evaluations list', () => {
     expect(mainPage().data).toEqual({ page: 2, limit: 10, supplierId: '2001', sortType: 2, content: '售后' })
   })
 
+  it.each([
+    ['blanks around the words', ' 售后 ', { content: ' 售后 ' }],
+    ['blanks alone', '  ', { content: '  ' }],
+    ['nothing', '', {}],
+  ])('the search sends its text as typed: %s', async (_n, typed, sent) => {
+    const { p, mainPage } = await open()
+    await mainPage().answer(rows(1, 10), { count: 30 })
+    await p.wrapper.find('.pj-list__input').setValue(typed)
+    await p.wrapper.find('[data-action=search]').trigger('click')
+    expect(mainPage().data).toEqual({ page: 1, limit: 10, supplierId: '2001', sortType: 0, ...sent })
+  })
+
   it('held back: answers of the tab or search left behind never show', async () => {
     const { p, commentPages, shown } = await open()
     const [first] = commentPages()
@@ -135,4 +147,16 @@ describe('the counts text', () => {
     ['an empty text', '', ['0', '0', '0']],
     ['a record', { a: 1 }, ['0', '0', '0']],
   ])('%s', (_, data, counts) => expect(parseCounts(data)).toEqual(counts))
+})
+
+describe('under an id that is not a supplier’s', () => {
+  it.each([['abc'], [''], ['12a']])('id %j: "内容不存在" with back; no list, tab or search asks for rows of every supplier', async (id) => {
+    const p = await openPage(Page, { route: ROUTE, query: { id } })
+    await p.reachBottom()
+    await p.wrapper.find('[data-action=search]').trigger('click')
+    await p.flush()
+    expect(p.wrapper.find('[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent()).toEqual([])
+    expect(p.wrapper.find('[data-action=write]').exists()).toBe(false)
+  })
 })
