@@ -91,7 +91,6 @@ export function useForumFeed(s: FeedState) {
     columns: waterfall.columns,
     footer,
     choose,
-    restart: () => feeds.restart(),
     loadMore: () => feeds.active.value.loadMore(),
   }
 }
