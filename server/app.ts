@@ -14,6 +14,8 @@ import { composerRoutes } from './composer'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
+import { memberRoutes } from './members/routes'
+import { noteRoutes } from './notes/routes'
 import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
@@ -75,6 +77,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   evaluationRoutes(app)
   forumRoutes(app)
   composerRoutes(app)
+  memberRoutes(app)
+  noteRoutes(app)
   sharedPathRoutes(app)
 
   if (options.distDir) {

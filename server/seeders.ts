@@ -8,6 +8,7 @@ import { forum } from './forum/routes'
 import { seedMembers } from './seed/members'
 import { seedReviewMembers } from './suppliers/members'
 import { fileGalleries, reviews } from './suppliers/state'
+import { social } from './members/profiles'
 import { resetWorld, useSeeders, type Seeder } from './world'
 
 export const SEEDERS: readonly (readonly [string, Seeder])[] = [
@@ -18,6 +19,8 @@ export const SEEDERS: readonly (readonly [string, Seeder])[] = [
   ['supplier galleries', fileGalleries],
   // its authors are the evaluations' members, and its datelines count back from the reset
   ['forum notes and their likes', () => void forum()],
+  // writes its favourites into the item counters and takes one member's avatar away
+  ['forum profiles, follows and favourites', () => void social()],
 ]
 
 useSeeders(SEEDERS.map(([, seed]) => seed))

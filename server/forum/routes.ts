@@ -28,7 +28,8 @@ export const forum = worldPart(() => {
 
 const sectionById = new Map(SECTIONS.map((s) => [s.fid, s]))
 
-const visible = (n: Note, me: Member): boolean => mayRead(n.fid, me)
+/** A note is served to a member who may see its section and every section above it. */
+export const visible = (n: Note, me: Member): boolean => mayRead(n.fid, me)
 
 /** The section and every section under it. */
 function withDescendants(fid: number): Set<number> {
@@ -45,11 +46,11 @@ function withDescendants(fid: number): Set<number> {
   return out
 }
 
-function likeCount(n: Note): number {
+export function likeCount(n: Note): number {
   return n.baseLikes + (forum().likes.get(n.tid)?.size ?? 0)
 }
 
-function noteRow(n: Note, me: Member) {
+export function noteRow(n: Note, me: Member) {
   const author = world.members.get(n.authorid)
   return {
     tid: n.tid,

@@ -42,10 +42,10 @@ describe('the section lists', () => {
     expect(await data('/api/menu/users', wx)).toEqual([])
   })
 
-  it('thread.tclist has the essence tag and the tags notes carry; a section the member may not see is refused', async () => {
+  it('thread.tclist has the essence tag and the tags notes carry; a section the member may not see has none', async () => {
     const tags = (await data('/api/thread/tclist?fid=12', demo)) as unknown as { typeid: number; name: string }[]
     expect(tags.map((t) => [t.typeid, t.name])).toEqual([[-1, '精华'], [1, '维修'], [2, '求助'], [3, '分享'], [4, '行情']])
-    expect((await s.get(`/api/thread/tclist?fid=${F.otherOnly}`, { token: demo })).json.code).not.toBe(0)
+    expect(await data(`/api/thread/tclist?fid=${F.otherOnly}`, demo)).toEqual([])
   })
 })
 

@@ -110,11 +110,12 @@ function menuSave(c: Context, f: Fields, me: Member): Response {
 
 const TAG_ICONS: Record<number, string> = { [-1]: '/static/fenlei/jinghua.png' }
 
+/** The tags of a section (the ones its notes carry), the essence tag first; none for a section the member may not see. */
 function tclist(c: Context, f: Fields, me: Member): Response {
   const fid = Number(textField(f, 'fid') || 0)
-  if (!Number.isInteger(fid) || (fid !== 0 && (!byFid.has(fid) || !mayRead(fid, me)))) return refuse(c, NO_ACCESS_MSG)
+  if (!Number.isInteger(fid) || (fid !== 0 && (!byFid.has(fid) || !mayRead(fid, me)))) return ok(c, [])
   const tags = [{ typeid: -1, name: '精华' }, ...Object.entries(TAGS).map(([id, name]) => ({ typeid: Number(id), name }))]
-  return ok(c, tags.map((t) => ({ ...t, icon: TAG_ICONS[t.typeid] ?? `/static/fenlei/tag${t.typeid}.png` })))
+  return ok(c, tags.map((t) => ({ ...t, fid, icon: TAG_ICONS[t.typeid] ?? `/static/fenlei/tag${t.typeid}.png` })))
 }
 
 export function sectionRoutes(app: Hono<AppEnv>): void {
