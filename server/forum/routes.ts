@@ -13,6 +13,7 @@ import { pictureSvg, hueOf } from '../svg'
 import { world, worldPart, type Member } from '../world'
 import { DEMO } from '../seed/members'
 import { notify } from '../messages/state'
+import { followedBy } from '../members/profiles'
 import { FORUM_FIXTURES, SECTIONS, TAGS, seedNotes, type Note } from './seed'
 import { mayRead, sectionRoutes } from './sections'
 
@@ -22,8 +23,7 @@ export const forum = worldPart(() => {
   const likes = new Map<number, Set<number>>()
   // demo likes every tenth note from the seventh on
   for (const n of notes) if ((n.tid - FORUM_FIXTURES.first) % 10 === 6) likes.set(n.tid, new Set([DEMO.uid]))
-  const follows = new Map<number, Set<number>>([[DEMO.uid, new Set(FORUM_FIXTURES.followedByDemo)]])
-  return { seededAt, notes, likes, follows }
+  return { seededAt, notes, likes }
 })
 
 const sectionById = new Map(SECTIONS.map((s) => [s.fid, s]))
@@ -120,7 +120,8 @@ function threadPage(c: Context, f: Fields, me: Member): Response {
   const notes = filtered(f, me)
   const sort = codeField(f, 'sort') ?? 2
   if (sort === 0) {
-    const followed = forum().follows.get(me.uid) ?? new Set<number>()
+    // the one follow relation of the world, which the follow toggle changes
+    const followed = followedBy(me.uid)
     return page(c, f, me, notes.filter((n) => followed.has(n.authorid)).sort(newestFirst))
   }
   return page(c, f, me, notes.sort(sort === 1 ? byScore : newestFirst))

@@ -10,7 +10,7 @@ import type { AppEnv } from '../env'
 import { MEDIA_PREFIX, rangedBody } from '../media'
 import { pictureSvg, hueOf } from '../svg'
 import { world, worldPart, type Member } from '../world'
-import { follows, profileOf } from '../members/profiles'
+import { PROFILE_FIXTURES, follows, profileOf } from '../members/profiles'
 import { forum, noteRow, visible } from '../forum/routes'
 import { SECTIONS, type Note } from '../forum/seed'
 import { DEFAULT_COVER, PDF_FILE, SIZED_FILE, extraOf, manualPdf } from './seed'
@@ -19,9 +19,16 @@ export const DELETED = '帖子不存在或已被删除'
 export const REWARD_MIN = 1
 export const REWARD_MAX = 10
 
+/** The forum members who keep favourite notes: twelve of the newest notes each, two pages of the author page. */
+function seededFavourites(): Map<number, Set<number>> {
+  const keepers = [PROFILE_FIXTURES.mutual, PROFILE_FIXTURES.hidesFavourites]
+  const newest = forum().notes.filter(visible).sort((a, b) => b.tid - a.tid).slice(0, 12)
+  return new Map(newest.map((n) => [n.tid, new Set<number>(keepers)]))
+}
+
 export const notes = worldPart(() => ({
   /** tid → members who keep it among their favourites. */
-  favourites: new Map<number, Set<number>>(),
+  favourites: seededFavourites(),
   /** tid → members who shared it. */
   sharers: new Map<number, Set<number>>(),
   /** tid → credits received. */
@@ -37,7 +44,7 @@ function noteOf(f: Fields, key: string, me: Member): Note | undefined {
 /** Covers are answered as full addresses, as a storage would hand them out. */
 const absolute = (c: Context, address: string) => (address.startsWith('/') ? new URL(address, c.req.url).origin + address : address)
 
-function favCount(n: Note): number {
+export function favCount(n: Note): number {
   return n.favtimes + (notes().favourites.get(n.tid)?.size ?? 0)
 }
 
