@@ -41,14 +41,14 @@ const plainSubject = (n: Note) => n.subject.replace(/<[^>]*>/g, '')
 function favouriteNoteRows(owner: number, me: Member, subject: string): Record<string, unknown>[] {
   const favs = notes().favourites
   return forum()
-    .notes.filter((n) => visible(n) && favs.get(n.tid)?.has(owner) && (subject === '' || plainSubject(n).includes(subject)))
+    .notes.filter((n) => visible(n, me) && favs.get(n.tid)?.has(owner) && (subject === '' || plainSubject(n).includes(subject)))
     .sort((a, b) => b.dateline - a.dateline || b.tid - a.tid)
     .map((n) => noteRow(n, me))
 }
 
 /** What the member published and received, counted from the forum's notes. */
-function noteCounters(uid: number): { tzCount: number; zan: number; shouchang: number } {
-  const mine = forum().notes.filter((n) => n.authorid === uid && visible(n))
+function noteCounters(author: Member): { tzCount: number; zan: number; shouchang: number } {
+  const mine = forum().notes.filter((n) => n.authorid === author.uid && visible(n, author))
   return { tzCount: mine.length, zan: mine.reduce((s, n) => s + likeCount(n), 0), shouchang: mine.reduce((s, n) => s + favCount(n), 0) }
 }
 
@@ -69,7 +69,7 @@ function userInfo(c: Context, f: Fields, me: Member): Response {
   const status = p?.status ?? 0
   if (status !== 0 && m.uid !== me.uid) return c.json({ code: 2, msg: LOCKED_SPACE, data: { member: { uid: m.uid, status } } })
   const counts = followCounts(m.uid)
-  const { tzCount, zan, shouchang } = noteCounters(m.uid)
+  const { tzCount, zan, shouchang } = noteCounters(m)
   return ok(c, {
     member: { ...memberRecord(m), bgImg: p?.bgImg ?? '', email: p?.email ?? '', status },
     memberInfo: p?.memberInfo ?? null,

@@ -2,6 +2,7 @@
 // the reward, and the attachments' files under the object storage's forum folder. Notes are the
 // forum's seeded ones; a note of a section nobody may see answers as deleted.
 
+import { mayRead } from '../forum/sections'
 import type { Context, Hono } from 'hono'
 import { memberHandler, memberRecord, requireOwnAccount } from '../auth'
 import { idField, textField, type Fields } from '../body'
@@ -22,7 +23,8 @@ export const REWARD_MAX = 10
 /** The forum members who keep favourite notes: twelve of the newest notes each, two pages of the author page. */
 function seededFavourites(): Map<number, Set<number>> {
   const keepers = [PROFILE_FIXTURES.mutual, PROFILE_FIXTURES.hidesFavourites]
-  const newest = forum().notes.filter(visible).sort((a, b) => b.tid - a.tid).slice(0, 12)
+  // only notes of open sections, whoever keeps them
+  const newest = forum().notes.filter((n) => mayRead(n.fid, { username: '' })).sort((a, b) => b.tid - a.tid).slice(0, 12)
   return new Map(newest.map((n) => [n.tid, new Set<number>(keepers)]))
 }
 
