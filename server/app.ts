@@ -9,6 +9,7 @@ import './seed/members' // seeds members first: later seeders may refer to them
 import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
+import { discoveryRoutes } from './discovery/routes'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { directoryRoutes } from './suppliers/routes'
 import { siteRoutes } from './site'
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
   composerRoutes(app)
+  discoveryRoutes(app)
 
   if (options.distDir) {
     const root = options.distDir

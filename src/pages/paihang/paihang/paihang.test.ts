@@ -33,7 +33,7 @@ const emptyShown = (p: Page) => p.wrapper.find('[data-empty]').exists()
 async function pick(p: Page, text: string, index: number) {
   await tap(p, '[data-action=year-picker]')
   const picker = p.wrapper.findComponent(Picker)
-  expect(picker.props('columns').map((c: { text: string }) => c.text)).toEqual(['2023年', '2024年', '2025年', '2026年', '2027年', '全部'])
+  expect((picker.props('columns') as { text: string }[]).map((c) => c.text)).toEqual(['2023年', '2024年', '2025年', '2026年', '2027年', '全部'])
   picker.vm.$emit('confirm', { selectedOptions: [{ text }], selectedIndexes: [index] })
   await p.flush()
 }

@@ -1,0 +1,68 @@
+// The forum's discovery endpoints: search suggestions and the searches members report, the points
+// a search earns (once a member and day), the user search, and the two leaderboards.
+
+import type { Context, Hono } from 'hono'
+import { memberHandler, requireOwnAccount } from '../auth'
+import { textField, type Fields } from '../body'
+import type { AppEnv } from '../env'
+import { ok, refuse } from '../envelope'
+import type { Member } from '../world'
+import { memberBoard, noteBoard, readRange, type RankableNote } from './ranking'
+import { SUGGESTIONS } from './seed'
+import { discovery } from './state'
+
+/** Points a search earns, once a member and day. */
+export const SEARCH_POINTS = 2
+/** The longest search text kept. */
+const MAX_SEARCH = 60
+
+type NoteSource = () => (RankableNote & Record<string, unknown>)[]
+let rankedNotes: NoteSource = () => []
+/** The forum hands in its notes, so the notes board ranks the notes every other list shows. */
+export function setRankedNotes(source: NoteSource): void {
+  rankedNotes = source
+}
+
+const localDay = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}
+
+function saveSearchVal(c: Context, f: Fields, me: Member): Response {
+  const val = textField(f, 'val').slice(0, MAX_SEARCH)
+  if (val === '') return refuse(c, '搜索内容不能为空')
+  const mine = discovery().searches.get(me.uid) ?? []
+  if (!mine.includes(val)) mine.push(val)
+  discovery().searches.set(me.uid, mine)
+  return ok(c, null)
+}
+
+function addCreditRule(c: Context, f: Fields, me: Member): Response {
+  if (textField(f, 'action') !== 'search') return refuse(c, '未知的积分规则')
+  const guest = requireOwnAccount(c, me)
+  if (guest) return guest
+  // the day is the server's: the client's clock decides nothing
+  const now = Date.now()
+  const key = `${me.uid}:${localDay(now)}`
+  const d = discovery()
+  if (d.searchAwards.has(key)) return ok(c, { credits: 0 }, '今日已获得搜索积分')
+  d.searchAwards.add(key)
+  me.credits += SEARCH_POINTS
+  d.activity.push({ uid: me.uid, kind: 'credit', amount: SEARCH_POINTS, at: Math.floor(now / 1000) })
+  return ok(c, { credits: SEARCH_POINTS })
+}
+
+function paihangbang(c: Context, f: Fields, me: Member): Response {
+  const type = Number(textField(f, 'type'))
+  if (!Number.isInteger(type) || type < 0 || type > 7) return refuse(c, '排行榜类型不正确')
+  const range = readRange(textField(f, 'time'))
+  if (type >= 4) return ok(c, noteBoard(rankedNotes(), type, range))
+  return ok(c, memberBoard(discovery().activity, type, range, me))
+}
+
+export function discoveryRoutes(app: Hono<AppEnv>): void {
+  app.get('/api/index/getUserSearch', memberHandler((c) => ok(c, SUGGESTIONS.map((val) => ({ val })))))
+  app.post('/api/index/saveSearchVal', memberHandler(saveSearchVal))
+  app.post('/api/member/addCreditRule', memberHandler(addCreditRule))
+  app.get('/api/index/paihangbang', memberHandler(paihangbang))
+}
