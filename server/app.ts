@@ -12,6 +12,7 @@ import { composerRoutes } from './composer'
 import { discoveryRoutes } from './discovery/routes'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { directoryRoutes } from './suppliers/routes'
+import { memberRoutes } from './members/routes'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
 import { testRoutes } from './testRoutes'
@@ -68,6 +69,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
   composerRoutes(app)
+  memberRoutes(app)
   discoveryRoutes(app)
 
   if (options.distDir) {
