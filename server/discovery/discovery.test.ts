@@ -93,3 +93,29 @@ describe('suggestions and reported searches', () => {
     expect((await post('/api/index/saveSearchVal', { val: '   ' }, { token: demo })).json.code).not.toBe(0)
   })
 })
+
+describe('the user search', () => {
+  type Row = { uid: number; username: string; profile: { field3?: string } | null; isGuanzhu: number }
+  const page = async (n: number, username = 'a', token = demo) =>
+    (await get(`/api/member/memberPage?page=${n}&limit=20&type=5&username=${encodeURIComponent(username)}`, { token })).json as { data: Row[]; count: number }
+
+  it('pages 25 or more members matching "a", never the searching member', async () => {
+    const [one, two] = [await page(1), await page(2)]
+    expect(one.count).toBeGreaterThanOrEqual(25)
+    expect(one.data).toHaveLength(20)
+    const all = [...one.data, ...two.data]
+    expect(all).toHaveLength(one.count)
+    expect(all.every((r) => r.username.toLowerCase().includes('a') || r.profile?.field3?.toLowerCase().includes('a'))).toBe(true)
+    expect(all.some((r) => r.uid === DEMO.uid)).toBe(false)
+    expect(all.some((r) => r.profile === null)).toBe(true)
+  })
+
+  it('follows read from the toggle, for the token’s member', async () => {
+    const before = (await page(1, 'anna')).data[0]
+    expect(before.isGuanzhu).toBe(0)
+    expect((await post('/api/member/guanzhu', { followuid: before.uid, fusername: 'someone else' }, { token: demo })).json.data).toBe(1)
+    expect((await page(1, 'anna')).data[0].isGuanzhu).toBe(1)
+    const other = await tokenFor('wxuser')
+    expect((await page(1, 'anna', other)).data[0].isGuanzhu).toBe(0)
+  })
+})

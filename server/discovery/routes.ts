@@ -6,9 +6,11 @@ import { memberHandler, requireOwnAccount } from '../auth'
 import { textField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
-import type { Member } from '../world'
+import { idField } from '../catalogue/query'
+import { follows, profileOf } from '../members/profiles'
+import { world, type Member } from '../world'
 import { memberBoard, noteBoard, readRange, type RankableNote } from './ranking'
-import { SUGGESTIONS } from './seed'
+import { searchProfileOf, SUGGESTIONS } from './seed'
 import { discovery } from './state'
 
 /** Points a search earns, once a member and day. */
@@ -60,9 +62,35 @@ function paihangbang(c: Context, f: Fields, me: Member): Response {
   return ok(c, memberBoard(discovery().activity, type, range, me))
 }
 
+function memberProfile(uid: number): Record<string, unknown> | null {
+  const kept = profileOf(uid)
+  return kept ? kept.memberInfo : searchProfileOf(uid)
+}
+
+/** The user search: members whose name (or English name) holds the text, without the searching member. */
+function memberPage(c: Context, f: Fields, me: Member): Response {
+  const page = idField(f, 'page') ?? 1
+  const limit = Math.min(100, idField(f, 'limit') ?? 20)
+  const text = textField(f, 'username').toLowerCase()
+  const found = [...world.members.values()]
+    .filter((m) => m.uid !== me.uid)
+    .map((m) => ({ m, profile: memberProfile(m.uid) }))
+    .filter(({ m, profile }) => text === '' || m.username.toLowerCase().includes(text) || String(profile?.field3 ?? '').toLowerCase().includes(text))
+    .sort((a, b) => a.m.uid - b.m.uid)
+  const rows = found.slice((page - 1) * limit, page * limit).map(({ m, profile }) => ({
+    uid: m.uid,
+    username: m.username,
+    avatarimg: m.avatarimg,
+    profile,
+    isGuanzhu: follows(me.uid, m.uid) ? 1 : 0,
+  }))
+  return ok(c, rows, 'ok', found.length)
+}
+
 export function discoveryRoutes(app: Hono<AppEnv>): void {
   app.get('/api/index/getUserSearch', memberHandler((c) => ok(c, SUGGESTIONS.map((val) => ({ val })))))
   app.post('/api/index/saveSearchVal', memberHandler(saveSearchVal))
   app.post('/api/member/addCreditRule', memberHandler(addCreditRule))
   app.get('/api/index/paihangbang', memberHandler(paihangbang))
+  app.get('/api/member/memberPage', memberHandler(memberPage))
 }

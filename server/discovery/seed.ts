@@ -41,6 +41,17 @@ export const RANKING_FIXTURES = {
   unrankedIn: 2025,
 } as const
 
+/** Search members drawn without a profile: the user search lists them but shows no row. */
+export const WITHOUT_PROFILE = [SEARCH_MEMBERS.first + 5, SEARCH_MEMBERS.first + 17] as const
+
+/** The English name the user search shows over the member's name. */
+export function searchProfileOf(uid: number): { field3: string } | null {
+  const k = uid - SEARCH_MEMBERS.first
+  const name = SEARCH_NAMES[k]
+  if (!name || (WITHOUT_PROFILE as readonly number[]).includes(uid)) return null
+  return { field3: name.split('_').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(' ') }
+}
+
 export function seedSearchMembers(): void {
   SEARCH_NAMES.forEach((username, k) =>
     addMember({ uid: SEARCH_MEMBERS.first + k, username, credits: 30 + k * 41, regdate: `2024-0${1 + (k % 9)}-2${k % 8}` }),
