@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { ENTRY_ROUTE } from '@/pages'
 import { launchRoute } from '@/common/startup'
-import { LOGIN_ROUTE } from '@/common/session'
+import { LOGIN_ROUTE, forgetHeldSignIn } from '@/common/session'
 import { firstPages } from './firstPages'
 import { pageFiles, preloadScript } from './firstPagePreload'
 
@@ -51,6 +51,8 @@ describe('the first page asked for beside the main bundle', () => {
     expect([firstPages.signedIn, firstPages.signedOut]).toEqual([`src/${ENTRY_ROUTE}.vue`, `src/${LOGIN_ROUTE}.vue`])
     localStorage.setItem(firstPages.storageKey, '{"uid":1}')
     expect(launchRoute(ENTRY_ROUTE)).toBe(ENTRY_ROUTE)
+    // another start of the app
+    forgetHeldSignIn()
     localStorage.setItem(firstPages.storageKey, '""')
     expect(launchRoute(ENTRY_ROUTE)).toBe(LOGIN_ROUTE)
   })

@@ -62,7 +62,7 @@ test.describe('catalogue home', () => {
     await expect(current(page)).toHaveText('选')
 
     // past 360 px the bar is fixed to the window
-    const bar = home(page).locator('ul.brand-letters')
+    const bar = home(page).locator('.brand-letters')
     await expect(bar).not.toHaveClass(/brand-letters--fixed/)
     await scrollList(page, 400)
     await expect(bar).toHaveClass(/brand-letters--fixed/)

@@ -16,6 +16,8 @@ export interface ForceOptions {
   body?: string
   delayMs?: number
   drop?: boolean
+  /** The request is handled (and stored), then the connection is cut: the answer is lost. */
+  lose?: boolean
   times?: number
 }
 

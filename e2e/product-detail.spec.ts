@@ -98,6 +98,8 @@ test.describe('product page', () => {
   test('a colour without a dot keeps its place; one without pictures shows the product picture', async ({ page, stand }) => {
     await openProduct(page, stand, fp.colours7)
     await expect(top(page).locator('[data-colour="3"] .colour-band__dot')).toHaveCount(0)
+    // and leaves no gap between its neighbours
+    await expect(top(page).locator('[data-colour="3"]')).toBeHidden()
     await top(page).locator('[data-arrow="right"]').click()
     await top(page).locator('[data-colour="5"] .colour-band__dot').click()
     const main = await top(page).locator('[data-active-image]').getAttribute('src')

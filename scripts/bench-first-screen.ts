@@ -20,17 +20,26 @@ const LETTERS = ['T', 'D', 'Z', 'K', 'B']
 const dist = benchDist('first-screen')
 const args = new Set(process.argv.slice(2))
 
+const SUPPLIER_PAGE = '/?launch=supplierDetail%3D2001'
 const goal = (ok: boolean) => (ok ? 'ok' : 'OVER')
 const row = (label: string, value: string, note = '') => console.log(`  ${label.padEnd(34)} ${value}${note ? `   ${note}` : ''}`)
 
 function lighthouseLine(name: string, runs: LighthouseRun[]): void {
-  const m = (k: keyof LighthouseRun) => median(runs.map((r) => r[k]))
+  const m = (k: Exclude<keyof LighthouseRun, 'failing'>) => median(runs.map((r) => r[k]))
   const ok = m('score') >= 95 && m('lcp') <= 1500 && m('cls') <= 0.02
   row(
     name,
     `score ${m('score')}, LCP ${(m('lcp') / 1000).toFixed(2)} s, CLS ${m('cls').toFixed(3)}, FCP ${(m('fcp') / 1000).toFixed(2)} s, TBT ${m('tbt').toFixed(0)} ms`,
     `[${goal(ok)}] runs: ${runs.map((r) => r.score).join(', ')}`,
   )
+}
+
+/** Accessibility (goal 95) and best practices (goal 100), medians of the runs. */
+function qualityLine(name: string, runs: LighthouseRun[]): void {
+  const a = median(runs.map((r) => r.a11y))
+  const p = median(runs.map((r) => r.practices))
+  const failing = [...new Set(runs.flatMap((r) => r.failing))]
+  row(`  ${name}: quality`, `accessibility ${a}, best practices ${p}`, `[${goal(a >= 95 && p >= 100)}]${failing.length ? ` failing: ${failing.join(', ')}` : ''}`)
 }
 
 runBench('first-screen', async ({ base, browser, token, member }) => {
@@ -45,10 +54,18 @@ runBench('first-screen', async ({ base, browser, token, member }) => {
   const lhPort = process.env.BENCH_PORT ? await freePort(1) : undefined
   const lighthouse = !args.has('--no-lighthouse')
   if (lighthouse) {
-    console.log(`Lighthouse mobile (median of ${LH_RUNS}); goals: score 95, LCP 1.5 s, CLS 0.02`)
-    const [login, home] = await lighthouseRuns(base, [{ path: '/', signedIn: null }, { path: '/', signedIn: s }], LH_RUNS, lhPort)
+    console.log(`Lighthouse mobile (median of ${LH_RUNS}); goals: score 95, LCP 1.5 s, CLS 0.02; accessibility 95, best practices 100`)
+    const [login, home, supplier] = await lighthouseRuns(
+      base,
+      [{ path: '/', signedIn: null }, { path: '/', signedIn: s }, { path: SUPPLIER_PAGE, signedIn: s }],
+      LH_RUNS,
+      lhPort,
+    )
     lighthouseLine('login (signed out)', login)
     lighthouseLine('catalogue home (signed in)', home)
+    qualityLine('login (signed out)', login)
+    qualityLine('catalogue home (signed in)', home)
+    qualityLine('supplier page (signed in)', supplier)
   }
 
   const mode = (await post(base, '/__test/catalogue-mode', { brands: 1000 })) as { brands: number }

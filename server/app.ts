@@ -1,11 +1,13 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { FieldRefusal } from './body'
 import { compressAnswers } from './compress'
 import type { AppEnv } from './env'
 import { envelope } from './envelope'
+import { IDEMPOTENCY_HEADER, idempotentWrites } from './idempotency'
 import { mediaRoutes } from './media'
-import './seed/members' // seeds members first: later seeders may refer to them
+import './seeders' // the first world, seeded in the one order seeders.ts names
 import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
@@ -13,6 +15,7 @@ import { discoveryRoutes } from './discovery/routes'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { directoryRoutes } from './suppliers/routes'
 import { memberRoutes } from './members/routes'
+import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
 import { testRoutes } from './testRoutes'
@@ -39,6 +42,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>()
 
   app.onError((err, c) => {
+    if (err instanceof FieldRefusal) return c.json(envelope(1, err.msg, null))
     console.error(`[server] ${c.req.method} ${c.req.path} failed:`, err instanceof Error ? err.message : err)
     return c.json(envelope(500, '服务器繁忙，请稍后再试', null), 500)
   })
@@ -46,7 +50,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     c.req.path.startsWith('/api/') ? c.json(envelope(404, '接口不存在', null), 404) : c.text('Not Found', 404),
   )
 
-  app.use('/api/*', cors({ origin: (o) => o, allowHeaders: ['accessToken', 'platform', 'Content-Type'] }))
+  app.use('/api/*', cors({ origin: (o) => o, allowHeaders: ['accessToken', 'platform', 'Content-Type', IDEMPOTENCY_HEADER] }))
   // answers and drawn pictures go out compressed (package downloads keep their length: progress)
   app.use('/api/*', compressAnswers())
   app.use('/media/catalogue/*', compressAnswers())
@@ -59,6 +63,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     app.use('*', applyForced)
     app.route('/__test', testRoutes())
   }
+  // inside the test controls: a forced answer is not the server's own, and a lost one was stored
+  app.use('/api/*', idempotentWrites)
 
   signInRoutes(app, { onSmsSent: options.onSmsSent })
   updateRoutes(app)
@@ -71,6 +77,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   composerRoutes(app)
   memberRoutes(app)
   discoveryRoutes(app)
+  sharedPathRoutes(app)
 
   if (options.distDir) {
     const root = options.distDir

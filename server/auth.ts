@@ -71,18 +71,27 @@ export function requireMember(c: Context): Member | Response {
   return currentMember(c) ?? answer(c, NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg, null)
 }
 
-/** A handler for signed-in members only, given the member and the request's fields. */
-export function memberHandler(
-  handle: (c: Context, f: Fields, me: Member) => Response | Promise<Response>,
-): (c: Context) => Promise<Response> {
+export type MemberHandle = (c: Context, f: Fields, me: Member) => Response | Promise<Response>
+
+/**
+ * A handler for signed-in members only, given the member and the request's fields. With `ownWrite`
+ * the shared guest account is refused before the handler runs: the write would be its own.
+ */
+export function memberHandler(handle: MemberHandle, o: { ownWrite?: boolean } = {}): (c: Context) => Promise<Response> {
   return async (c) => {
     const me = requireMember(c)
     if (me instanceof Response) return me
+    if (o.ownWrite) {
+      const guest = requireOwnAccount(c, me)
+      if (guest) return guest
+    }
     return handle(c, await readFields(c), me)
   }
 }
 
+export const isSharedGuest = (m: Pick<Member, 'username'>): boolean => m.username === GUEST.username
+
 /** The shared guest account is used by many people at once: it looks around but writes nothing of its own. */
 export function requireOwnAccount(c: Context, me: Member): Response | undefined {
-  return me.username === GUEST.username ? answer(c, GUEST_WRITE_REFUSAL.code, GUEST_WRITE_REFUSAL.msg, null) : undefined
+  return isSharedGuest(me) ? answer(c, GUEST_WRITE_REFUSAL.code, GUEST_WRITE_REFUSAL.msg, null) : undefined
 }

@@ -2,13 +2,12 @@
 // and the member search of the mention picker.
 
 import type { Hono } from 'hono'
-import { requireMember } from './auth'
-import { readFields, textField } from './body'
-import { idField } from './catalogue/query'
+import { memberHandler } from './auth'
+import { pageOf, textField } from './body'
+import { mentionable } from './comments/checks'
 import type { AppEnv } from './env'
 import { ok } from './envelope'
 import { rasterize } from './raster'
-import { GUEST } from './seed/members'
 import { STICKER_GROUPS, STICKER_MEDIA, stickerSvg } from './stickers'
 import { world } from './world'
 
@@ -16,26 +15,18 @@ import { world } from './world'
 const drawnStickers = {}
 
 export function composerRoutes(app: Hono<AppEnv>): void {
-  app.get('/api/index/bqList', (c) => {
-    const me = requireMember(c)
-    if (me instanceof Response) return me
-    return ok(c, STICKER_GROUPS)
-  })
+  app.get('/api/index/bqList', memberHandler((c) => ok(c, STICKER_GROUPS)))
 
-  // Members the composer may mention: everyone but the member and the shared guest account.
-  app.get('/api/member/glUser', async (c) => {
-    const me = requireMember(c)
-    if (me instanceof Response) return me
-    const f = await readFields(c)
-    const page = idField(f, 'page') ?? 1
-    const limit = Math.min(50, idField(f, 'limit') ?? 10)
+  // Members the composer may mention: everyone but the member and the shared guest account, the
+  // same rule the comment checks hold a mention to.
+  app.get('/api/member/glUser', memberHandler((c, f, me) => {
     const val = textField(f, 'val').toLowerCase()
     const rows = [...world.members.values()]
-      .filter((m) => m.uid !== me.uid && m.username !== GUEST.username && (val === '' || m.username.toLowerCase().includes(val)))
+      .filter((m) => mentionable(m.uid, me.uid) && (val === '' || m.username.toLowerCase().includes(val)))
       .sort((a, b) => a.uid - b.uid)
-    const shown = rows.slice((page - 1) * limit, page * limit).map((m) => ({ uid: m.uid, username: m.username, avatarimg: m.avatarimg }))
-    return ok(c, shown, 'ok', rows.length)
-  })
+    const shown = pageOf(f, rows, { limit: 10, max: 50 })
+    return ok(c, shown.rows.map((m) => ({ uid: m.uid, username: m.username, avatarimg: m.avatarimg })), 'ok', shown.count)
+  }))
 
   app.get(`${STICKER_MEDIA}/:file`, (c) => {
     const file = c.req.param('file')

@@ -60,6 +60,7 @@ export function mediaRoutes(app: Hono<AppEnv>): void {
   app.get(`${MEDIA_PREFIX}/uploads/:file`, (c) => {
     const file = uploads().get(c.req.param('file'))
     if (!file) return c.text('Not Found', 404)
-    return rangedBody(c, file.bytes, file.contentType)
+    // the stored type and nothing a browser might guess instead: an upload is never run as a page
+    return rangedBody(c, file.bytes, file.contentType, { 'X-Content-Type-Options': 'nosniff' })
   })
 }

@@ -4,7 +4,7 @@
 import { machineArt } from './catalogue/glyphs'
 import type { Glyph } from './catalogue/model'
 import { escapeXml, svgDocument } from './svg'
-import type { Sticker, StickerGroup } from './suppliers/model'
+import type { Sticker, StickerGroup } from './comments/model'
 
 export const STICKER_MEDIA = '/media/stickers'
 

@@ -66,6 +66,17 @@ describe('forcing answers', () => {
     await expect(res.text()).rejects.toThrow()
   })
 
+  it('stores, then drops: the write is done and its answer cannot be read', async () => {
+    const token = await tokenFor(DEMO.username)
+    const PINGLUN = '/api/supplierComment/pinglun'
+    const comment = { supplierId: 2001, fid: 30001, content: '只丢了回答的那条评论', isDraft: 0 }
+    await post('/__test/force', { path: PINGLUN, lose: true })
+    const res = await app.request(PINGLUN, { method: 'POST', headers: { accessToken: token, 'Content-Type': 'application/json' }, body: JSON.stringify(comment) })
+    await expect(res.text()).rejects.toThrow()
+    const page = await get('/api/supplierComment/commentPage?page=1&limit=50&fId=30001', { token })
+    expect(JSON.stringify(page.json.data)).toContain('只丢了回答的那条评论')
+  })
+
   it('forces only the named path', async () => {
     await force({ code: 9 })
     expect((await post('/api/index/wxLogin', {})).json.code).toBe(1)

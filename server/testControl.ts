@@ -2,6 +2,7 @@ import type { MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { AppContext, AppEnv } from './env'
 import { envelope } from './envelope'
+import { MAX_DECLARED_UPLOAD_BYTES } from './upload'
 import { worldPart } from './world'
 import { hostile, isEnvelope, reshape, SHAPES, type Shape } from './answerRewrites'
 
@@ -29,6 +30,8 @@ export interface ForceRule {
   delayMs?: number
   /** Cut the connection without answering. */
   drop?: boolean
+  /** Let the request be handled (and stored), then cut the connection: the answer is lost. */
+  lose?: boolean
   /** Let the real answer through with its `data` reshaped. */
   shape?: Shape
   /** How many answers to force; 0 forces every answer until reset. */
@@ -47,7 +50,8 @@ export interface LoggedRequest {
 }
 
 const KEPT_PER_PATH = 50
-const LOGGED_BODY_LIMIT = 25 * 1024 * 1024
+// the log never reads a body the server itself refuses unread
+const LOGGED_BODY_LIMIT = MAX_DECLARED_UPLOAD_BYTES
 
 export const control = worldPart(() => ({
   forced: new Map<string, ForceRule>(),
@@ -121,6 +125,17 @@ function dropConnection(c: AppContext): Response {
   )
 }
 
+/**
+ * The answer starts and breaks off: a browser retries a request whose connection closed before
+ * any answer came, but not one whose answer began, so the write is seen as stored once and lost.
+ */
+function cutAnswer(c: AppContext): Response {
+  const socket = c.env?.incoming?.socket
+  if (!socket) return dropConnection(c)
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"code":0,', () => socket.destroy())
+  return new Response(null)
+}
+
 const isServedPath = (path: string) => SERVED_PREFIXES.some((p) => path.startsWith(p))
 
 /** Replaces a JSON envelope answer by what `rewrite` makes of it; other answers pass untouched. */
@@ -155,6 +170,12 @@ export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
   }
   if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs))
   if (rule.drop) return dropConnection(c)
+  if (rule.lose) {
+    await next()
+    // past next() the answer is the context's: a returned one would be ignored
+    c.res = cutAnswer(c)
+    return
+  }
   const shape = rule.shape
   if (shape) {
     await next()
@@ -194,6 +215,7 @@ export function parseForce(input: unknown): { path: string; rule: ForceRule } | 
       contentType: typeof f.contentType === 'string' ? f.contentType : undefined,
       delayMs: num(f.delayMs),
       drop: f.drop === true,
+      lose: f.lose === true,
       shape: f.shape as Shape | undefined,
       times,
     },

@@ -1,5 +1,5 @@
 // The stand-in server's whole state lives in memory. Core sign-in records are here; feature modules
-// keep their own records with worldPart()/onReset() so that one resetWorld() reseeds everything.
+// keep their own records with worldPart(), and seeders.ts names, in order, what a reset seeds.
 
 export interface Member {
   uid: number
@@ -58,28 +58,46 @@ export const world: World = {
   onlineLog: [],
 }
 
-type Seeder = () => void
-const seeders: Seeder[] = []
+export type Seeder = () => void
+let seeders: readonly Seeder[] = []
+/** Counts resets: a part seeded under an older one is seeded again when next read. */
+let generation = 0
 
-/** Runs `fn` now and again at every reset, in registration order. */
-export function onReset(fn: Seeder): void {
-  seeders.push(fn)
-  fn()
+/** The seeders a reset runs, in order; given once, by seeders.ts. */
+export function useSeeders(list: readonly Seeder[]): void {
+  seeders = list
+}
+
+export interface WorldPart<T> {
+  (): T
+  /** Puts another value in place until the next reset (the test controls' larger worlds). */
+  replace(value: T): void
 }
 
 /**
  * A typed slice of the world owned by a feature module: `const catalogue = worldPart(seedCatalogue)`,
- * then `catalogue().brands`. The value is rebuilt from `seed` at every reset.
+ * then `catalogue().brands`. The value is made from `seed` when first read after a reset, so no part
+ * depends on which module was imported first; seeders.ts reads the parts that must be made in order.
  */
-export function worldPart<T>(seed: () => T): () => T {
+export function worldPart<T>(seed: () => T): WorldPart<T> {
   let value!: T
-  onReset(() => {
-    value = seed()
-  })
-  return () => value
+  let seededIn = -1
+  const part = (() => {
+    if (seededIn !== generation) {
+      seededIn = generation
+      value = seed()
+    }
+    return value
+  }) as WorldPart<T>
+  part.replace = (v: T) => {
+    seededIn = generation
+    value = v
+  }
+  return part
 }
 
 export function resetWorld(): void {
+  generation += 1
   world.members.clear()
   world.sessions.clear()
   world.sms.clear()

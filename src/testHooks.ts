@@ -12,7 +12,27 @@ import { savedFiles } from './shell/files'
 import { answerNextPicker } from './shell/media'
 import { hasOwnPage, registeredPages } from './pages'
 
+/** Safe-area insets a phone with a notch would report; kept in the session so reloads keep them. */
+function setInsets(top: number, bottom: number): void {
+  sessionStorage.setItem('__insets', JSON.stringify([top, bottom]))
+  applyInsets()
+}
+
+function applyInsets(): void {
+  try {
+    const [top, bottom] = JSON.parse(sessionStorage.getItem('__insets') ?? 'null') as [number, number]
+    document.documentElement.style.setProperty('--sat', `${top}px`)
+    document.documentElement.style.setProperty('--sab', `${bottom}px`)
+  } catch {
+    // no insets asked for
+  }
+}
+
 export function installTestHooks(): void {
+  // ?insets=47,34 on the address sets them too, for screenshots
+  const asked = /[?&]insets=(\d+),(\d+)/.exec(location.search)
+  if (asked) sessionStorage.setItem('__insets', JSON.stringify([Number(asked[1]), Number(asked[2])]))
+  applyInsets()
   ;(globalThis as Record<string, unknown>).__shell = {
     show: appShow,
     hide: appHide,
@@ -40,6 +60,7 @@ export function installTestHooks(): void {
     /** Opens a page alone on the stack (fixture pages have no other way in). */
     reLaunch: (url: string) => reLaunch({ url }),
     /** Every registered route, and whether it has a page of its own or the placeholder. */
+    setInsets,
     routes: () => registeredPages().map((p) => ({ route: p.route, own: hasOwnPage(p.route) })),
   }
 }

@@ -98,6 +98,8 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/supplier_detail/pingjia', queries: [{ id: '2026' }, { id: '2001', pjId: '30101' }] },
   { route: 'pages/products/supplier_detail/pj_success', queries: [{ id: '30013', type: '0' }, { id: '30018', type: '1' }] },
   { route: 'pages/wode/pingjia_draft/pingjia_draft' },
+  // the overall-score widget as a page of its own
+  { route: 'components/star-rating/head_star_rating' },
   // media and 23 comments with replies, pictures, mentions and stickers; four pictures and no comment
   { route: 'pages/supplierpingjia/pjdetail', queries: [{ id: '30001' }, { id: '30016' }], step: openComposer },
   {

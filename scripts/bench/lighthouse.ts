@@ -15,9 +15,10 @@ const CACHE = resolve('node_modules/.cache/bench-lighthouse')
 
 interface Audit {
   numericValue?: number
+  score?: number | null
 }
 interface RunnerResult {
-  lhr: { categories: { performance: { score: number | null } }; audits: Record<string, Audit | undefined>; runWarnings: string[] }
+  lhr: { categories: Record<'performance' | 'accessibility' | 'best-practices', { score: number | null; auditRefs?: { id: string; weight: number }[] } | undefined>; audits: Record<string, Audit | undefined>; runWarnings: string[] }
 }
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<RunnerResult | undefined>
 interface LaunchedChrome {
@@ -42,6 +43,11 @@ async function load(): Promise<{ lighthouse: Lighthouse; launch: Launch }> {
 
 export interface LighthouseRun {
   score: number
+  /** The accessibility and best-practices scores, 0 to 100. */
+  a11y: number
+  practices: number
+  /** The weighted accessibility and best-practices audits that did not pass. */
+  failing: string[]
   fcp: number
   lcp: number
   cls: number
@@ -76,11 +82,16 @@ export async function lighthouseRuns(base: string, targets: LighthouseTarget[], 
     for (let i = 0; i < runs; i++) {
       for (const [w, { path, signedIn }] of targets.entries()) {
         await prepare(chrome.port, base, signedIn)
-        const r = await lighthouse(`${base}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+        const r = await lighthouse(`${base}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'], disableStorageReset: true })
         if (!r) throw new Error('Lighthouse gave no result')
         const a = (id: string) => r.lhr.audits[id]?.numericValue ?? NaN
         out[w].push({
-          score: Math.round((r.lhr.categories.performance.score ?? 0) * 100),
+          score: pct(r.lhr.categories.performance),
+          a11y: pct(r.lhr.categories.accessibility),
+          practices: pct(r.lhr.categories['best-practices']),
+          failing: (['accessibility', 'best-practices'] as const).flatMap((c) =>
+            (r.lhr.categories[c]?.auditRefs ?? []).filter((ref) => ref.weight > 0 && (r.lhr.audits[ref.id]?.score ?? 1) < 1).map((ref) => ref.id),
+          ),
           fcp: a('first-contentful-paint'),
           lcp: a('largest-contentful-paint'),
           cls: a('cumulative-layout-shift'),
@@ -93,6 +104,8 @@ export async function lighthouseRuns(base: string, targets: LighthouseTarget[], 
   }
   return out
 }
+
+const pct = (c: { score: number | null } | undefined) => Math.round((c?.score ?? 0) * 100)
 
 async function prepare(port: number, base: string, signedIn: Session | null): Promise<void> {
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)

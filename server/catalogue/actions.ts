@@ -2,14 +2,12 @@
 // records. All of it lands in the shared item state, which the supplier directory reads as well.
 
 import type { Context } from 'hono'
-import { textField, type Fields } from '../body'
+import { requireOwnAccount } from '../auth'
+import { codeField, idField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import { addRecord, bump, toggleFavourite, type ItemKind } from '../items/state'
-import { GUEST } from '../seed/members'
 import type { Member } from '../world'
-import { fixtures } from './fixtures'
-import { idField } from './query'
 import { catalogue } from './state'
 
 /** Supplier ids start here; products and brands stay below. */
@@ -19,9 +17,8 @@ export const FIRST_SUPPLIER_ID = 2001
 const FAVOURITE_KINDS: ItemKind[] = ['product', 'supplier', 'brand', 'product', 'supplier', 'brand']
 
 function codeOf(f: Fields, key: string, max: number): number | undefined {
-  const t = textField(f, key)
-  const n = Number(t)
-  return t !== '' && Number.isInteger(n) && n >= 0 && n <= max ? n : undefined
+  const n = codeField(f, key)
+  return n !== undefined && n <= max ? n : undefined
 }
 
 /** Products, brands and suppliers must exist. */
@@ -34,8 +31,8 @@ function known(kind: ItemKind, id: number): boolean {
 
 /** Toggles a favourite: `data` 1 when the item is now kept, 0 when it was removed. */
 export function shouchang(c: Context<AppEnv>, f: Fields, me: Member): Response {
-  // the shared guest account is used by many people at once: it keeps no favourites
-  if (me.username === GUEST.username) return refuse(c, fixtures.guestRefusal.msg, fixtures.guestRefusal.code)
+  const guest = requireOwnAccount(c, me)
+  if (guest) return guest
   const code = codeOf(f, 'type', FAVOURITE_KINDS.length - 1)
   const id = idField(f, 'relaId')
   if (code === undefined || id === undefined) return refuse(c, '参数错误')

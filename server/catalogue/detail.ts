@@ -1,13 +1,12 @@
 // The single-item answers: a product, a brand, and the media gallery of a brand, supplier or product.
 
 import type { Context } from 'hono'
-import { textField, type Fields } from '../body'
+import { codeField, idField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import { isCollected } from '../items/state'
 import type { Member } from '../world'
 import { supplierGallery } from './gallery'
-import { idField } from './query'
 import { brandDetailRecord, productDetailRecord } from './records'
 import { catalogue } from './state'
 
@@ -33,7 +32,8 @@ const OWNER_KINDS = ['brand', 'supplier', 'product'] as const
 
 export function uploadData(c: Context<AppEnv>, f: Fields): Response {
   const w = catalogue()
-  const owner = OWNER_KINDS[Number(textField(f, 'type') || NaN)]
+  const code = codeField(f, 'type')
+  const owner = code === undefined ? undefined : OWNER_KINDS[code]
   const id = idField(f, 'brandId')
   if (!owner || id === undefined) return refuse(c, '参数错误')
   if (owner === 'supplier') return ok(c, supplierGallery(id))

@@ -1,5 +1,5 @@
 // The seeded catalogue's notable records. The seed builds them from these values, so the browser
-// tests import this module (it imports nothing) and always name records the world really has.
+// tests import this module (it imports no more than the answers' constants) and always name records the world really has.
 //
 //   category23      machinery "Bulldozers" (typeId 7): exactly 23 listed products, three pages of
 //                   10; crawler dozers (71) 14 and wheel dozers (72) 9; plus one off-shelf and one
@@ -11,6 +11,8 @@
 //   products        ids of the products with an edge each (see the comments beside them).
 //   windows         newProduct's time windows in days; -1 has no limit.
 //   ranking         productPage sortType codes; every status-1 product has distinct seeded counts.
+
+import { GUEST_WRITE_REFUSAL } from '../envelope'
 
 export const HOSTILE_MARKER = '__hostileRan'
 
@@ -91,5 +93,5 @@ export const fixtures = {
   windows: { '-1': null, 0: 7, 1: 14, 2: 30, 3: 183 },
   ranking: { favourites: 0, shares: 1, downloads: 2, searches: 3 },
   /** The shared guest account "test": favourites are refused with this code and message. */
-  guestRefusal: { code: 403, msg: '体验账号不能收藏，请登录您自己的账号' },
+  guestRefusal: GUEST_WRITE_REFUSAL,
 } as const

@@ -2,11 +2,11 @@
 // taken from the listed products under the request's filters, so counts agree with the lists.
 
 import type { Context } from 'hono'
-import { textField, type Fields } from '../body'
+import { codeField, idField, kindField, textField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import type { Kind } from './model'
-import { brandsWithCounts, codeField, countBy, idField, kindField, listedProducts, narrows, productFilter, type ProductFilter } from './query'
+import { brandsWithCounts, countBy, listedProducts, narrows, productFilter, type ProductFilter } from './query'
 import { brandRecord, categoryRecord } from './records'
 import { catalogue } from './state'
 import { supplierBrandList, supplierTypeList } from '../suppliers/routes'

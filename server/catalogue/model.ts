@@ -2,8 +2,9 @@
 // the endpoints report is counted from the products at the time of the request.
 
 import type { Supplier } from '../suppliers/model'
+import type { GalleryRow, Kind } from './basics'
 
-export type Kind = 0 | 1
+export type { CatSupplier, GalleryRow, Kind } from './basics'
 
 /** Which drawing a category's icon uses. */
 export type Glyph =
@@ -51,12 +52,6 @@ export interface CatColour {
 }
 
 /** One row of an item's gallery: "img" a photo, "image" a brand's product photo, "video" a clip. */
-export interface GalleryRow {
-  id: number
-  fileType: 'img' | 'image' | 'video'
-  path: string
-}
-
 /** A list kept as records, or the stored JSON text itself when the record holds text no reader can parse. */
 export type Stored<T> = T[] | { raw: string }
 
@@ -91,14 +86,6 @@ export interface CatProduct {
   ageDays: number
   ageHours: number
   hue: number
-}
-
-export interface CatSupplier {
-  id: number
-  kind: Kind
-  name: string
-  brandIds: number[]
-  typeIds: number[]
 }
 
 export interface CatalogueWorld {

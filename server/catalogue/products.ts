@@ -1,12 +1,12 @@
 // The product lists: the filtered and ranked pages, and the newest products by time window.
 
 import type { Context } from 'hono'
-import { textField, type Fields } from '../body'
+import { idField, pageOf, textField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import type { CatProduct } from './model'
 import { measureOf, SORT_MEASURES } from './popularity'
-import { idField, isListed, matches, productFilter } from './query'
+import { isListed, matches, productFilter } from './query'
 import { productListRecord, publishedAt } from './records'
 import { catalogue } from './state'
 
@@ -14,15 +14,10 @@ const DAY = 86400000
 /** newProduct's windows in days; -1 (or no window) has no limit. */
 export const WINDOW_DAYS: Record<string, number | null> = { '-1': null, '0': 7, '1': 14, '2': 30, '3': 183 }
 
-function paging(f: Fields): { page: number; limit: number } {
-  return { page: idField(f, 'page') ?? 1, limit: Math.min(100, idField(f, 'limit') ?? 10) }
-}
-
 function answerPage(c: Context<AppEnv>, f: Fields, rows: CatProduct[]): Response {
   const w = catalogue()
-  const { page, limit } = paging(f)
-  const shown = rows.slice((page - 1) * limit, page * limit)
-  return ok(c, shown.map((p) => productListRecord(w, p)), 'ok', rows.length)
+  const shown = pageOf(f, rows, { limit: 10, max: 100 })
+  return ok(c, shown.rows.map((p) => productListRecord(w, p)), 'ok', shown.count)
 }
 
 const newestFirst = (a: CatProduct, b: CatProduct) => a.ageDays * 24 + a.ageHours - (b.ageDays * 24 + b.ageHours) || b.id - a.id

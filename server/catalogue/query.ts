@@ -1,7 +1,7 @@
 // Selection and counting over the catalogue world. Every count an endpoint reports is taken from
 // the listed products (approved and on the market) under the request's filters.
 
-import { textField, type Fields } from '../body'
+import { codeField, idField, kindField, textField, type Fields } from '../body'
 import type { CatalogueWorld, CatProduct, Kind } from './model'
 
 export interface ProductFilter {
@@ -13,25 +13,6 @@ export interface ProductFilter {
   driveType?: number
   /** Case-insensitive part of the product's name or its brand's, markup left out. */
   text?: string
-}
-
-/** An id field: absent, empty, 0 and -1 mean no filter. */
-export function idField(f: Fields, key: string): number | undefined {
-  const n = Number(textField(f, key))
-  return Number.isInteger(n) && n > 0 ? n : undefined
-}
-
-/** A code field: only the empty text means no filter; 0 is a code. */
-export function codeField(f: Fields, key: string): number | undefined {
-  const t = textField(f, key)
-  if (t === '') return undefined
-  const n = Number(t)
-  return Number.isInteger(n) && n >= 0 ? n : undefined
-}
-
-export function kindField(f: Fields, key: string): Kind | undefined {
-  const t = textField(f, key)
-  return t === '0' ? 0 : t === '1' ? 1 : undefined
 }
 
 export function productFilter(f: Fields, kindKey: string): ProductFilter {

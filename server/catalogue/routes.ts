@@ -2,14 +2,12 @@
 // committed clips, and in test mode the switch to the 1,000-brand world.
 
 import { readFileSync } from 'node:fs'
-import type { Context, Hono } from 'hono'
-import { requireMember } from '../auth'
-import { readFields, type Fields } from '../body'
+import type { Hono } from 'hono'
+import { memberHandler, type MemberHandle } from '../auth'
 import type { AppEnv } from '../env'
 import { rangedBody } from '../media'
 import { rasterize } from '../raster'
-import type { Member } from '../world'
-import { countAdd, fenxiang, saveRecord, shouchang } from './actions'
+import { countAdd, fenxiang, shouchang } from './actions'
 import { brandDetail, productDetail, uploadData } from './detail'
 import { CLIP_NAMES } from './gallery'
 import { brandList, brandTop, filterCount, isZm, typeInfo, typeList } from './lists'
@@ -19,15 +17,9 @@ import { catalogue, reseedCatalogue } from './state'
 
 const P = '/api/product'
 
-type Handler = (c: Context<AppEnv>, f: Fields, me: Member) => Response
-
 /** A signed-in member's request; GET and POST alike, as the fields may come either way. */
-function memberRoute(app: Hono<AppEnv>, path: string, handle: Handler): void {
-  app.on(['GET', 'POST'], path, async (c) => {
-    const me = requireMember(c)
-    if (me instanceof Response) return me
-    return handle(c, await readFields(c), me)
-  })
+function memberRoute(app: Hono<AppEnv>, path: string, handle: MemberHandle): void {
+  app.on(['GET', 'POST'], path, memberHandler(handle))
 }
 
 const CLIPS = new Map(CLIP_NAMES.map((n) => [`${n}.mp4`, new Uint8Array(readFileSync(new URL(`../assets/clips/${n}.mp4`, import.meta.url)))]))
@@ -51,7 +43,6 @@ export function catalogueRoutes(app: Hono<AppEnv>, o: CatalogueRouteOptions): vo
   memberRoute(app, `${P}/shoucang`, shouchang)
   memberRoute(app, `${P}/fenxiang`, fenxiang)
   memberRoute(app, `${P}/countAdd`, countAdd)
-  memberRoute(app, '/api/thread/saveRecord', saveRecord)
 
   app.get('/media/catalogue/:file', (c) => {
     const file = c.req.param('file')

@@ -2,22 +2,12 @@
 // fixtures.ts names. Everything else in them is ordinary, so each page shows one odd thing at a time.
 
 import { carFacts, machineFacts, overviewHtml, packagingFor } from './facts'
-import { fixtures, HOSTILE_MARKER } from './fixtures'
+import { fixtures } from './fixtures'
 import { productGallery } from './gallery'
-import { randomSource, type CatalogueWorld, type CatProduct } from './model'
+import { randomSource, type CatalogueWorld } from './model'
 import { carShowcase } from './showcaseCars'
 import { machineShowcase } from './showcaseMachines'
-
-export type MadeSpec = Pick<CatProduct, 'id' | 'brandId' | 'typeId' | 'name' | 'model' | 'ageDays'> & Partial<CatProduct>
-export type Make = (spec: MadeSpec) => CatProduct
-
-export const HOSTILE_JS = `window.${HOSTILE_MARKER}=1`
-/** Markup that would run script in a page that trusted it. */
-export const HOSTILE_HTML =
-  `<img src=x onerror="${HOSTILE_JS}"><p><a href="javascript:${HOSTILE_JS}">Visit our showroom</a></p>` +
-  `<script>${HOSTILE_JS}</script><iframe src="javascript:${HOSTILE_JS}"></iframe>` +
-  `<svg onload="${HOSTILE_JS}"><circle r="4"/></svg><p onclick="${HOSTILE_JS}">Tap for details</p>` +
-  `<form action="javascript:${HOSTILE_JS}"><button>Send</button></form>`
+import { HOSTILE_HTML, HOSTILE_JS, type Make } from './showcaseParts'
 
 const LONG_CONTENT = [
   'Stenvall has built earth-moving machines in the river town of Skalby since 1948, when two brothers turned a repair shop for farm tractors into a workshop for the first Swedish-built crawler loaders.',

@@ -5,7 +5,7 @@ import { launchMonth } from './facts'
 import { fixtures } from './fixtures'
 import { clipPath, photoPath, productGallery } from './gallery'
 import type { CatColour, CatProduct, Entry } from './model'
-import { HOSTILE_HTML, HOSTILE_JS, type Make } from './showcase'
+import { HOSTILE_HTML, HOSTILE_JS, type Make } from './showcaseParts'
 import { COLOURS } from './tables'
 
 const EXTRA_COLOURS: [string, string][] = [['Champagne Gold', '#c9a86a'], ['Arctic Teal', '#3a8f8f'], ['Plum Violet', '#5b3a6b']]

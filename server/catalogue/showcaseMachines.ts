@@ -4,7 +4,7 @@
 import { fixtures } from './fixtures'
 import { clipPath, photoPath } from './gallery'
 import type { CatalogueWorld, CatProduct } from './model'
-import type { Make } from './showcase'
+import type { Make } from './showcaseParts'
 
 const RICH_DETAILS = (id: number) =>
   '<h3>Lifting performance</h3>' +

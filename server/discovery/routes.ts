@@ -2,11 +2,10 @@
 // a search earns (once a member and day), the user search, and the two leaderboards.
 
 import type { Context, Hono } from 'hono'
-import { memberHandler, requireOwnAccount } from '../auth'
-import { textField, type Fields } from '../body'
+import { memberHandler } from '../auth'
+import { codeField, pageOf, textField, type Fields } from '../body'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
-import { idField } from '../catalogue/query'
 import { follows, profileOf } from '../members/profiles'
 import { world, type Member } from '../world'
 import { memberBoard, noteBoard, readRange, type RankableNote } from './ranking'
@@ -41,8 +40,6 @@ function saveSearchVal(c: Context, f: Fields, me: Member): Response {
 
 function addCreditRule(c: Context, f: Fields, me: Member): Response {
   if (textField(f, 'action') !== 'search') return refuse(c, '未知的积分规则')
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
   // the day is the server's: the client's clock decides nothing
   const now = Date.now()
   const key = `${me.uid}:${localDay(now)}`
@@ -55,8 +52,8 @@ function addCreditRule(c: Context, f: Fields, me: Member): Response {
 }
 
 function paihangbang(c: Context, f: Fields, me: Member): Response {
-  const type = Number(textField(f, 'type'))
-  if (!Number.isInteger(type) || type < 0 || type > 7) return refuse(c, '排行榜类型不正确')
+  const type = codeField(f, 'type') ?? -1
+  if (type > 7 || type < 0) return refuse(c, '排行榜类型不正确')
   const range = readRange(textField(f, 'time'))
   if (type >= 4) return ok(c, noteBoard(rankedNotes(), type, range))
   return ok(c, memberBoard(discovery().activity, type, range, me))
@@ -69,28 +66,27 @@ function memberProfile(uid: number): Record<string, unknown> | null {
 
 /** The user search: members whose name (or English name) holds the text, without the searching member. */
 function memberPage(c: Context, f: Fields, me: Member): Response {
-  const page = idField(f, 'page') ?? 1
-  const limit = Math.min(100, idField(f, 'limit') ?? 20)
   const text = textField(f, 'username').toLowerCase()
   const found = [...world.members.values()]
     .filter((m) => m.uid !== me.uid)
     .map((m) => ({ m, profile: memberProfile(m.uid) }))
     .filter(({ m, profile }) => text === '' || m.username.toLowerCase().includes(text) || String(profile?.field3 ?? '').toLowerCase().includes(text))
     .sort((a, b) => a.m.uid - b.m.uid)
-  const rows = found.slice((page - 1) * limit, page * limit).map(({ m, profile }) => ({
+  const { rows, count } = pageOf(f, found, { limit: 20, max: 100 })
+  const answered = rows.map(({ m, profile }) => ({
     uid: m.uid,
     username: m.username,
     avatarimg: m.avatarimg,
     profile,
     isGuanzhu: follows(me.uid, m.uid) ? 1 : 0,
   }))
-  return ok(c, rows, 'ok', found.length)
+  return ok(c, answered, 'ok', count)
 }
 
 export function discoveryRoutes(app: Hono<AppEnv>): void {
   app.get('/api/index/getUserSearch', memberHandler((c) => ok(c, SUGGESTIONS.map((val) => ({ val })))))
   app.post('/api/index/saveSearchVal', memberHandler(saveSearchVal))
-  app.post('/api/member/addCreditRule', memberHandler(addCreditRule))
+  app.post('/api/member/addCreditRule', memberHandler(addCreditRule, { ownWrite: true }))
   app.get('/api/index/paihangbang', memberHandler(paihangbang))
   app.get('/api/member/memberPage', memberHandler(memberPage))
 }

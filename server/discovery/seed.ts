@@ -3,7 +3,6 @@
 // browser tests, plus a few relative to the reset so the demo's own week is never empty.
 
 import { addMember, DEMO, WX_USER } from '../seed/members'
-import '../suppliers/members'
 import { MEMBERS } from '../suppliers/fixtures'
 import { world } from '../world'
 

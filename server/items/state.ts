@@ -1,7 +1,7 @@
 // What members do to single catalogue items (products, brands, suppliers): favourites, and the
 // counters of shares, downloads and searches, and the browsing records. The item pages' actions
 // write here; the detail answers and the market ranking read here, so every count agrees.
-// Seeders that call seedPopularity() must import this module first: parts reseed in import order.
+// The catalogue and the evaluations seed their popularity into it (see seeders.ts for the order).
 
 import { worldPart } from '../world'
 

@@ -1,6 +1,6 @@
 import { seedPicture } from '../media'
 import { hashPasswordSync, type PasswordHash } from '../passwords'
-import { onReset, world, type Member } from '../world'
+import { world, type Member } from '../world'
 
 // The one place that knows the seeded sign-in values; the README and the tests import them from here.
 
@@ -80,7 +80,8 @@ export function addMember(seed: MemberSeed): Member {
   return member
 }
 
-onReset(() => {
+/** The sign-in accounts: demo, wxuser and the shared guest. */
+export function seedMembers(): void {
   addMember({ ...DEMO, credits: 1280, regdate: '2023-05-07' })
   addMember({
     uid: WX_USER.uid,
@@ -94,4 +95,4 @@ onReset(() => {
     regdate: '2024-01-22',
   })
   addMember({ ...GUEST, credits: 0, regdate: '2022-11-01' })
-})
+}

@@ -3,17 +3,22 @@
 // Drafts belong to their author alone, and only authors change or delete what they wrote.
 
 import type { Context, Hono } from 'hono'
-import { memberHandler, requireMember, requireOwnAccount } from '../auth'
-import { readFields, textField, type Fields } from '../body'
-import { idField, kindField } from '../catalogue/query'
+import { memberHandler } from '../auth'
+import { idField, kindField, pageOf, textField, type Fields } from '../body'
 import { catalogue } from '../catalogue/state'
+import { checkComment, type AcceptMedia, type TargetFields } from '../comments/checks'
+import { likeCount, toggleMember } from '../comments/like'
+import { notifyComment } from '../comments/notices'
+import { commentTarget, newestFirst, removeTree } from '../comments/tree'
 import type { AppEnv } from '../env'
+import { notify } from '../messages/state'
 import { ok, refuse } from '../envelope'
+import { ownUpload } from '../upload'
 import type { Member } from '../world'
 import type { Evaluation } from './model'
 import { evaluationRecord, mediaOf } from './records'
-import { childrenOf, helpfulCount, isPublished, likeCount, newestFirst, recordById, reviews, supplierById, takeId } from './state'
-import { checkComment, checkEvaluation, commentTarget } from './write'
+import { childrenOf, helpfulCount, isPublished, recordById, reviews, supplierById, takeId } from './state'
+import { checkEvaluation } from './write'
 
 const S = '/api/supplierComment'
 
@@ -30,10 +35,9 @@ const TABS: Record<string, { keep: (e: Evaluation) => boolean; order: (a: Evalua
 const ALL_TAB = { keep: () => true, order: (a: Evaluation, b: Evaluation) => likeCount(b) - likeCount(a) || newestFirst(a, b) }
 
 function paged(c: Context, f: Fields, rows: Evaluation[], uid: number, depth: number): Response {
-  const page = idField(f, 'page') ?? 1
-  const limit = Math.min(100, idField(f, 'limit') ?? 10)
+  const shown = pageOf(f, rows, { limit: 10, max: 100 })
   const w = catalogue()
-  return ok(c, rows.slice((page - 1) * limit, page * limit).map((e) => evaluationRecord(w, e, uid, depth)), 'ok', rows.length)
+  return ok(c, shown.rows.map((e) => evaluationRecord(w, e, uid, depth)), 'ok', shown.count)
 }
 
 /**
@@ -83,8 +87,16 @@ function commentInfo(c: Context, f: Fields, me: Member): Response {
   return ok(c, { ...evaluationRecord(catalogue(), e, me.uid), supplierInfo: { id: e.supplierId, name: s?.name ?? '' }, totalPl: childrenOf(e).length })
 }
 
+/** The member's own uploads, and on an edit of their own record what it already shows. */
+function acceptMedia(me: Member, editing?: Evaluation): AcceptMedia {
+  const shown = new Set(
+    editing?.userId === me.uid ? mediaOf(editing.imgs).flatMap((m) => [m.url, (m as { mainImg?: unknown }).mainImg]).filter((a) => typeof a === 'string') : [],
+  )
+  return (address) => ownUpload(address, me.uid) ?? (shown.has(address) ? address : undefined)
+}
+
 function saveEvaluation(c: Context, f: Fields, me: Member): Response {
-  const checked = checkEvaluation(f)
+  const checked = checkEvaluation(f, acceptMedia(me, recordById(idField(f, 'id'))))
   if ('refusal' in checked) return refuse(c, checked.refusal)
   const input = checked.ok
   const supplier = supplierById(input.supplierId)
@@ -120,29 +132,32 @@ function saveEvaluation(c: Context, f: Fields, me: Member): Response {
   return ok(c, { id }, input.isDraft ? '保存成功' : '发布成功')
 }
 
+/** An evaluation's comment names the evaluation `fid`, the comment replied to `fId`, the reply answered `hfId`. */
+const COMMENT_TARGET: TargetFields = { root: 'fid', comment: 'fId', reply: 'hfId' }
+
 function saveComment(c: Context, f: Fields, me: Member): Response {
-  const checked = checkComment(f)
+  const checked = checkComment(f, me.uid, acceptMedia(me), COMMENT_TARGET)
   if ('refusal' in checked) return refuse(c, checked.refusal)
   const input = checked.ok
-  const evaluation = recordById(input.evaluationId)
+  const evaluation = recordById(input.rootId)
   if (!evaluation || evaluation.kind !== 'evaluation' || !canSee(evaluation, me.uid)) return refuse(c, '评价不存在')
   if (evaluation.isDraft === 1) return refuse(c, '评价尚未发布，不能评论')
   const target = commentTarget(evaluation, input, recordById)
   if ('refusal' in target) return refuse(c, target.refusal)
   const id = takeId()
-  reviews().records.set(id, {
+  const made: Evaluation = {
     id, kind: target.ok.parent.kind === 'evaluation' ? 'comment' : 'reply', supplierId: evaluation.supplierId, userId: me.uid,
     parentId: target.ok.parent.id, answeredUid: target.ok.answeredUid, isAnonymous: 0, isDraft: 0, type: evaluation.type,
     content: input.content, imgs: input.imgs, stickers: input.stickers, mentions: input.mentions,
     score: 0, qualityScore: 0, priceScore: 0, serviceScore: 0, createdAt: Date.now(), minutePrecision: false,
     views: 0, likes: new Set(), seededLikes: 0, favourites: new Set(),
-  })
+  }
+  reviews().records.set(id, made)
+  notifyComment(made, target.ok)
   return ok(c, { id }, '评论成功')
 }
 
 function pinglun(c: Context, f: Fields, me: Member): Response {
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
   return idField(f, 'fid') !== undefined ? saveComment(c, f, me) : saveEvaluation(c, f, me)
 }
 
@@ -151,26 +166,29 @@ function commentDelete(c: Context, f: Fields, me: Member): Response {
   const e = recordById(idField(f, 'id'))
   if (!e || !canSee(e, me.uid)) return refuse(c, '评价不存在')
   if (e.userId !== me.uid) return refuse(c, '只能删除自己的评价')
-  const gone = (x: Evaluation): void => {
-    for (const child of childrenOf(x)) gone(child)
-    reviews().records.delete(x.id)
-  }
-  gone(e)
+  removeTree(reviews().records, e)
   return ok(c, true, '删除成功')
 }
 
 /** `type` 1 toggles the member's favourite of the evaluation; otherwise its "有帮助" like. */
 function dianZan(c: Context, f: Fields, me: Member): Response {
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
   const e = recordById(idField(f, 'relaId'))
   if (!e || !canSee(e, me.uid)) return refuse(c, '评价不存在')
   if (e.isDraft === 1) return refuse(c, '未发布无法点赞')
   const favourite = textField(f, 'type') === '1'
-  const set = favourite ? e.favourites : e.likes
-  const now = !set.delete(me.uid)
-  if (now) set.add(me.uid)
-  return ok(c, { flag: now ? 1 : 0, count: favourite ? set.size : likeCount(e) })
+  const now = toggleMember(favourite ? e.favourites : e.likes, me.uid)
+  if (now && !favourite) notify(e.userId, 'like', { type: e.kind, id: e.id }, me.uid)
+  return ok(c, { flag: now ? 1 : 0, count: favourite ? e.favourites.size : likeCount(e) })
+}
+
+/** Marks a supplier "有帮助" for the member, or takes the mark back. */
+export function markHelpful(c: Context, f: Fields, me: Member): Response {
+  const s = supplierById(idField(f, 'tid'))
+  if (!s) return refuse(c, '供应商不存在')
+  const marks = reviews().helpful.get(s.id) ?? new Set<number>()
+  reviews().helpful.set(s.id, marks)
+  const falg = toggleMember(marks, me.uid)
+  return ok(c, { falg, count: helpfulCount(s.id) })
 }
 
 function plTotal(c: Context, _f: Fields, me: Member): Response {
@@ -181,26 +199,8 @@ export function evaluationRoutes(app: Hono<AppEnv>): void {
   app.get(`${S}/commentPage`, memberHandler(commentPage))
   app.get(`${S}/pjTongji`, memberHandler(pjTongji))
   app.get(`${S}/info`, memberHandler(commentInfo))
-  app.post(`${S}/pinglun`, memberHandler(pinglun))
+  app.post(`${S}/pinglun`, memberHandler(pinglun, { ownWrite: true }))
   app.get(`${S}/delete`, memberHandler(commentDelete))
-  app.post(`${S}/dianZan`, memberHandler(dianZan))
+  app.post(`${S}/dianZan`, memberHandler(dianZan, { ownWrite: true }))
   app.get(`${S}/plTotal`, memberHandler(plTotal))
-
-  // The like toggle of notes and suppliers; a supplier (type 1) is marked "有帮助" here, and notes
-  // are left to the forum's handler.
-  app.post('/api/thread/recommendAdd', async (c, next) => {
-    const me = requireMember(c)
-    if (me instanceof Response) return me
-    const f = await readFields(c)
-    if (textField(f, 'type') !== '1') return next()
-    const guest = requireOwnAccount(c, me)
-    if (guest) return guest
-    const s = supplierById(idField(f, 'tid'))
-    if (!s) return refuse(c, '供应商不存在')
-    const marks = reviews().helpful.get(s.id) ?? new Set<number>()
-    reviews().helpful.set(s.id, marks)
-    const falg = !marks.delete(me.uid)
-    if (falg) marks.add(me.uid)
-    return ok(c, { falg, count: helpfulCount(s.id) })
-  })
 }

@@ -30,6 +30,20 @@ const evaluation = (more: Record<string, unknown> = {}) => ({
   isDraft: 0, supplierId: SUPPLIERS.tenEvaluations, fId: 0, content: '设备不错，服务周到。', parentId: 0,
   score: 8, qualityScore: 7, priceScore: 8, serviceScore: 9, isAnonymous: 0, type: 0, imgs: '[]', ...more,
 })
+/** A file uploaded by the member, as the editor and the composer upload before they send. */
+async function uploadOf(name: string, t = demo): Promise<string> {
+  const form = new FormData()
+  form.append('file', new File([new Uint8Array(8).fill(1)], name))
+  return (await post('/api/dome/hwUpload', form, { token: t })).json.data.path as string
+}
+/** The fields with every `/media/uploads/<name>` in them made a real upload of the writer's. */
+async function withUploads<T>(more: T, t = demo): Promise<T> {
+  let text = JSON.stringify(more)
+  for (const address of new Set(text.match(/\/media\/uploads\/[\w.]+/g) ?? [])) {
+    text = text.split(address).join(await uploadOf(address.slice('/media/uploads/'.length), t))
+  }
+  return JSON.parse(text) as T
+}
 const comment = (more: Record<string, unknown> = {}) => ({ supplierId: SUPPLIERS.flagship, content: '这条评价很有参考价值，谢谢。', isDraft: 0, fid: EVALUATIONS.videoAndThreePictures, ...more })
 
 describe("a supplier's evaluations", () => {
@@ -140,17 +154,18 @@ describe('writing an evaluation', () => {
     ['two videos', { imgs: JSON.stringify([{ url: '/media/uploads/a.mp4', type: 'video' }, { url: '/media/uploads/b.mp4', type: 'video' }]) }, '最多上传一个视频'],
     ['a video after a picture', { imgs: JSON.stringify([{ url: '/media/uploads/a.png', type: 'img' }, { url: '/media/uploads/b.mp4', type: 'video' }]) }, '视频需放在第一位'],
     ['ten pictures', { imgs: JSON.stringify(Array.from({ length: 10 }, (_, k) => ({ url: `/media/uploads/${k}.png`, type: 'img' }))) }, '最多上传9张照片'],
-  ])('refuses %s', async (_, more, msg) => {
+  ])('refuses %s', async (_, given, msg) => {
+    const more = await withUploads(given)
     expect(await write(evaluation({ isDraft: 1, ...more }))).toMatchObject({ code: 1, msg })
     expect(await write(evaluation(more))).toMatchObject({ code: 1, msg })
   })
 
   it('takes the kind from the supplier, keeps the media in the editor’s order and counts the author’s evaluations', async () => {
     const before = (await q<number>('plTotal')).data
-    const imgs = JSON.stringify([
-      { name: 'v.mp4', mainImg: '/media/seed/v.mp4.frame-1.svg', url: '/media/uploads/v.mp4', type: 'video' },
+    const imgs = await withUploads(JSON.stringify([
+      { name: 'v.mp4', url: '/media/uploads/v.mp4', type: 'video' },
       { name: 'a.png', url: '/media/uploads/a.png', type: 'img' },
-    ])
+    ]))
     const r = await write(evaluation({ supplierId: SUPPLIERS.carFlagship, type: 0, isImg: 1, imgs, isAnonymous: 1 }))
     const saved = (await info(r.data.id)).data
     expect(saved).toMatchObject({ type: 1, isAnonymous: 1, isImg: 1, supplierInfo: { id: SUPPLIERS.carFlagship }, totalPl: 0 })
@@ -187,11 +202,12 @@ describe('the discussion of an evaluation', () => {
 
   it('a comment, a reply to it and a reply to a reply land where they belong', async () => {
     const mentions = [MEMBERS.first, MEMBERS.first + 1]
-    const c = await write(comment({ userIds: mentions.join(','), imgs: '/media/uploads/a.png,/media/uploads/b.png' }))
+    const imgs = await withUploads('/media/uploads/a.png,/media/uploads/b.png')
+    const c = await write(comment({ userIds: mentions.join(','), imgs }))
     const r1 = await write(comment({ fId: c.data.id, content: '回复一下这条评论的内容。' }))
     const r2 = await write(comment({ fId: c.data.id, hfId: r1.data.id, hfUserId: DEMO.uid, content: '再回复一下上面这条回复。' }), other)
     const rows = (await q('commentPage', { page: 1, limit: 10, fId: EVALUATIONS.videoAndThreePictures })).data
-    expect(rows[0]).toMatchObject({ id: c.data.id, userId: DEMO.uid, imgs: '/media/uploads/a.png,/media/uploads/b.png' })
+    expect(rows[0]).toMatchObject({ id: c.data.id, userId: DEMO.uid, imgs })
     expect((rows[0].glUsers as Row[]).map((m) => m.uid)).toEqual(mentions)
     expect((rows[0].hfList as Row[]).map((r) => [r.id, r.fid, r.hfUserName ?? null])).toEqual([
       [r1.data.id, c.data.id, null],

@@ -1,7 +1,8 @@
 // The supplier directory's records as the stand-in keeps them. Counts (evaluations, sub-scores,
 // suppliers per brand, type or area) are never stored: they are counted when a request asks.
 
-import type { CatSupplier, GalleryRow, Kind } from '../catalogue/model'
+import type { CatSupplier, GalleryRow, Kind } from '../catalogue/basics'
+import type { DiscussionRecord } from '../comments/model'
 
 export interface SupplierContact {
   name: string
@@ -50,51 +51,29 @@ export type EvaluationKind = 'evaluation' | 'comment' | 'reply'
  * An evaluation, a comment on one, or a reply to a comment: one record shape, as the app reads
  * them. Comments and replies carry no scores.
  */
-export interface Evaluation {
-  id: number
-  kind: EvaluationKind
+export interface Evaluation extends DiscussionRecord<EvaluationKind> {
   supplierId: number
-  userId: number
-  /** For a comment, the evaluation; for a reply, the comment it hangs under. */
-  parentId: number
-  /** For a reply that answers another reply: the answered member. */
-  answeredUid: number
   isAnonymous: 0 | 1
   isDraft: 0 | 1
   type: Kind
-  content: string
   /** Evaluations: JSON text of the media list; comments: paths joined by ",". Kept as stored. */
   imgs: string
-  /** Sticker ids shown under the text. */
-  stickers: number[]
-  /** Mentioned members. */
-  mentions: number[]
   score: number
   qualityScore: number
   priceScore: number
   serviceScore: number
   /** Milliseconds; for a draft, when it was saved. */
   createdAt: number
-  /** Kept as written when it was entered without seconds, the way some records arrive. */
-  minutePrecision: boolean
   views: number
-  /** Members who found it helpful, and those counted before the world began. */
-  likes: Set<number>
-  seededLikes: number
   favourites: Set<number>
 }
 
-export interface Sticker {
-  id: number
-  /** "smiley" for a picture, anything else for a text symbol. */
-  type: 'smiley' | 'symbol'
-  url: string
-  code: string
-}
-
-export interface StickerGroup {
-  id: number
-  name: string
-  directory: string
-  smiley: Sticker[]
+/** The evaluations part of the world: the records of every discussion, and the suppliers' "有帮助" marks. */
+export interface ReviewWorld {
+  records: Map<number, Evaluation>
+  nextId: number
+  /** Members who marked a supplier helpful, and the marks counted before the world began. */
+  helpful: Map<number, Set<number>>
+  seededHelpful: Map<number, number>
+  seededAt: number
 }

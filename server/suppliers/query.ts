@@ -1,9 +1,8 @@
 // Selection, ordering and counting of suppliers. Every count the directory reports (suppliers per
 // brand, type and area) is taken from the suppliers under the request's filters.
 
-import { textField, type Fields } from '../body'
+import { idField, idList, kindField, textField, type Fields } from '../body'
 import type { CatalogueWorld, Kind } from '../catalogue/model'
-import { idField, kindField } from '../catalogue/query'
 import type { Supplier } from './model'
 import { publishedBySupplier } from './state'
 
@@ -18,14 +17,6 @@ export interface SupplierFilter {
   text?: string
   recommendedOnly?: boolean
   excludeIds?: number[]
-}
-
-/** Ids as one id or a comma list (",12," from the product and brand pages); empty when none. */
-export function idList(f: Fields, key: string): number[] {
-  return textField(f, key)
-    .split(',')
-    .map((x) => Number(x.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0)
 }
 
 const some = (ids: number[]) => (ids.length ? ids : undefined)

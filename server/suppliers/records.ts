@@ -2,25 +2,18 @@
 // author field for anyone but their author.
 
 import type { CatalogueWorld } from '../catalogue/model'
+import { discussionFields, nestedList } from '../comments/form'
 import { collectCount, isCollected } from '../items/state'
+import { dateTimeText } from '../timeText'
 import { world } from '../world'
-import { stickerById } from '../stickers'
 import { vipLevel } from './members'
 import type { Evaluation, Supplier } from './model'
 import { brandNames } from './query'
 import { MEDIA } from './seed'
-import { childrenOf, helpfulCount, likeCount, reviews } from './state'
+import { childrenOf, helpfulCount, reviews } from './state'
 import { AREAS } from './tables'
 
 const DAY = 86_400_000
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Local "YYYY-MM-DD HH:mm:ss", or without the seconds. */
-export function dateTimeText(ms: number, withSeconds = true): string {
-  const d = new Date(ms)
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-  return withSeconds ? `${date}:${two(d.getSeconds())}` : date
-}
 
 /** The media items of a stored `imgs` text that have an address; anything else is left out. */
 export function mediaOf(imgs: string): { url: string; type: string }[] {
@@ -93,14 +86,12 @@ function author(e: Evaluation, viewer: number) {
   return { userId: e.userId, userName: m?.username ?? '', userAvatarUrl: m?.avatarimg ?? '', levelid: m ? vipLevel(m) : 0 }
 }
 
-const member = (uid: number) => world.members.get(uid)
-
 /** One evaluation, comment or reply as the viewer may see it, with its comments or replies. */
 export function evaluationRecord(w: CatalogueWorld, e: Evaluation, viewer: number, depth = 2): Record<string, unknown> {
   const supplier = w.suppliers.find((s) => s.id === e.supplierId)
   const isEvaluation = e.kind === 'evaluation'
   const hasMedia = isEvaluation ? mediaOf(e.imgs).length > 0 : e.imgs.trim() !== ''
-  const answered = e.answeredUid ? member(e.answeredUid) : undefined
+  const shared = discussionFields(e, viewer)
   return {
     id: e.id,
     supplierId: e.supplierId,
@@ -109,23 +100,23 @@ export function evaluationRecord(w: CatalogueWorld, e: Evaluation, viewer: numbe
     isAnonymous: e.isAnonymous,
     isDraft: e.isDraft,
     type: e.type,
-    content: e.content,
-    imgs: e.imgs,
+    content: shared.content,
+    imgs: shared.imgs,
     isImg: hasMedia ? 1 : 0,
-    emgList: e.stickers.map((id) => stickerById(id)).filter((s) => s?.url).map((s) => ({ id: s!.id, url: s!.url })),
+    emgList: shared.emgList,
     score: e.score,
     qualityScore: e.qualityScore,
     priceScore: e.priceScore,
     serviceScore: e.serviceScore,
-    createTime: dateTimeText(e.createdAt, !e.minutePrecision),
-    dzCount: likeCount(e),
-    isZan: e.likes.has(viewer) ? 1 : 0,
+    createTime: shared.createTime,
+    dzCount: shared.dzCount,
+    isZan: shared.isZan,
     scCount: e.favourites.size,
     isSc: e.favourites.has(viewer),
     views: e.views,
-    fid: e.parentId,
-    ...(answered ? { hfUserName: answered.username } : {}),
-    glUsers: e.mentions.map(member).filter((m) => m !== undefined).map((m) => ({ uid: m.uid, username: m.username, avatarimg: m.avatarimg })),
-    hfList: depth > 0 && e.kind !== 'reply' ? childrenOf(e).map((x) => evaluationRecord(w, x, viewer, depth - 1)) : [],
+    fid: shared.fid,
+    ...('hfUserName' in shared ? { hfUserName: shared.hfUserName } : {}),
+    glUsers: shared.glUsers,
+    hfList: nestedList(e, depth, childrenOf, (x, d) => evaluationRecord(w, x, viewer, d)),
   }
 }

@@ -6,9 +6,8 @@ import { seedPopularity } from '../items/state'
 import { DEMO, WX_USER } from '../seed/members'
 import { COMMENTS, DRAFTS, EVALUATIONS, SUPPLIERS } from './fixtures'
 import { memberUid } from './members'
-import type { Evaluation, Supplier } from './model'
+import type { Evaluation, ReviewWorld, Supplier } from './model'
 import { MEDIA } from './seed'
-import type { ReviewWorld } from './state'
 import { COMMENT_TEXTS, HOSTILE_COMMENT, HOSTILE_CONTENT, REVIEW_TEXTS } from './tables'
 
 const MIN = 60_000

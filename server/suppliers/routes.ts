@@ -4,9 +4,9 @@
 
 import type { Context, Hono } from 'hono'
 import { memberHandler } from '../auth'
-import { textField, type Fields } from '../body'
+import { idField, kindField, pageOf, textField, type Fields } from '../body'
 import type { Kind } from '../catalogue/model'
-import { idField, isListed, kindField, listedProducts } from '../catalogue/query'
+import { isListed, listedProducts } from '../catalogue/query'
 import { brandRecord, categoryRecord, productListRecord } from '../catalogue/records'
 import { catalogue, reseedCatalogue } from '../catalogue/state'
 import type { AppEnv } from '../env'
@@ -20,8 +20,6 @@ import { fileGalleries, publishedBySupplier, publishedOf, supplierById, supplier
 import { AREAS } from './tables'
 
 const P = '/api/product'
-const page = (f: Fields) => idField(f, 'page') ?? 1
-const limit = (f: Fields, fallback: number, max = 1000) => Math.min(max, idField(f, 'limit') ?? fallback)
 
 function filtered(f: SupplierFilter) {
   const w = catalogue()
@@ -70,10 +68,9 @@ function supplierType(c: Context, f: Fields): Response {
 function supplierTop(c: Context, f: Fields): Response {
   const w = catalogue()
   const rows = sortSuppliers(filtered(supplierFilter(f)), textField(f, 'sortIdx'))
-  const n = limit(f, 10)
   const published = publishedBySupplier()
-  const shown = rows.slice((page(f) - 1) * n, page(f) * n).map((s) => supplierListRecord(w, s, published.get(s.id) ?? []))
-  return ok(c, shown, 'ok', rows.length)
+  const shown = pageOf(f, rows, { limit: 10, max: 1000 })
+  return ok(c, shown.rows.map((s) => supplierListRecord(w, s, published.get(s.id) ?? [])), 'ok', shown.count)
 }
 
 /** Provinces with their areas, each counting the suppliers under the type and brand filters. */
@@ -110,8 +107,8 @@ function allList(c: Context, f: Fields): Response {
     const published = publishedBySupplier()
     rows.push(...filtered({ text: text || undefined, typeIds: topType ? [topType] : undefined }).map((s) => supplierListRecord(w, s, published.get(s.id) ?? [])))
   }
-  const n = limit(f, 200)
-  return ok(c, rows.slice((page(f) - 1) * n, page(f) * n), 'ok', rows.length)
+  const shown = pageOf(f, rows, { limit: 200, max: 1000 })
+  return ok(c, shown.rows, 'ok', shown.count)
 }
 
 function supplierDetail(c: Context, f: Fields, uid: number): Response {
@@ -130,8 +127,8 @@ function produceBySupplier(c: Context, f: Fields): Response {
     .map((id) => w.products.find((p) => p.id === id))
     .filter((p) => p !== undefined && (launched ? isListed(p) : p.status === 1))
     .map((p) => productListRecord(w, p!))
-  const n = limit(f, 20, 100)
-  return ok(c, rows.slice((page(f) - 1) * n, page(f) * n), 'ok', rows.length)
+  const shown = pageOf(f, rows, { limit: 20, max: 100 })
+  return ok(c, shown.rows, 'ok', shown.count)
 }
 
 function tongji(c: Context, f: Fields): Response {

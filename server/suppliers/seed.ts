@@ -29,7 +29,8 @@ const NOT_CARRIED = new Set([
   'Alvara', 'Belmora', 'Cordell', 'Lyrica', 'Mirada', 'Rosseau', 'Stellan', 'Tessaro', 'Veyra', 'Zolto', 'Galvani',
 ])
 
-interface Spec {
+/** How a seeded supplier is made: what it has, not the record itself. */
+interface SupplierRecipe {
   level: number | null
   levelAsText?: boolean
   isRecommend: 0 | 1
@@ -43,7 +44,7 @@ interface Spec {
   intro?: number
 }
 
-const plain = (level: number, i: number): Spec => ({
+const plain = (level: number, i: number): SupplierRecipe => ({
   level,
   isRecommend: i % 3 === 0 ? 1 : 0,
   brands: 3,
@@ -57,8 +58,8 @@ const plain = (level: number, i: number): Spec => ({
 const MACHINE_LEVELS = [2.5, 3.8, 4, 4.6, 3.5, 2, 4.8, 1.5, 3.9, 4.1, 2.8, 3.6, 4.7, 0.5, 3.2]
 const CAR_LEVELS = [4.4, 3.7, 2.9, 4.9, 3.1, 4.05, 2.2, 3.95, 4.15, 1.8, 3.45, 4.55, 2.6, 3.25, 4.65, 1.1, 3.85, 4.45, 2.35, 0.8]
 
-function machineSpecs(): Spec[] {
-  const s: Spec[] = [
+function machineRecipes(): SupplierRecipe[] {
+  const s: SupplierRecipe[] = [
     { level: 4.5, levelAsText: true, isRecommend: 1, brands: 5, products: 45, photos: 5, videos: 2, contacts: 'three', website: 'site', area: 501, intro: 5 },
     { level: 4.25, isRecommend: 1, brands: 4, products: 12, photos: 3, videos: 0, contacts: 'broken', website: '#', area: 504 },
     { level: null, isRecommend: 0, brands: 2, products: 0, photos: 0, videos: 0, contacts: 'empty', website: '', area: 506, intro: 0 },
@@ -74,8 +75,8 @@ function machineSpecs(): Spec[] {
   return s.slice(0, PER_KIND)
 }
 
-function carSpecs(): Spec[] {
-  const s: Spec[] = [
+function carRecipes(): SupplierRecipe[] {
+  const s: SupplierRecipe[] = [
     { level: 4.6, isRecommend: 1, brands: 5, products: 30, photos: 4, videos: 1, contacts: 'three', website: 'site', area: 509, intro: 4 },
     plain(4.3, 1),
     { ...plain(3.3, 2), levelAsText: true },
@@ -87,40 +88,40 @@ function carSpecs(): Spec[] {
 }
 
 /** A generated supplier of the benchmark world. */
-function benchSpec(i: number): Spec {
+function benchRecipe(i: number): SupplierRecipe {
   return { ...plain(((i * 37) % 51) / 10, i), products: 3, photos: 1, videos: 0, isRecommend: i % 10 === 0 ? 1 : 0 }
 }
 
-function contactsText(spec: Spec, id: number): string {
+function contactsText(recipe: SupplierRecipe, id: number): string {
   const person = (k: number, withEmail: boolean): SupplierContact => {
     const [name, job] = PEOPLE[(id + k) % PEOPLE.length]
     return { name, job, phone: `139${String(id).padStart(4, '0')}${String(1000 + k * 111).slice(-4)}`, email: withEmail ? `contact${k + 1}@supplier-${id}.example` : '' }
   }
-  if (spec.contacts === 'empty') return ''
-  if (spec.contacts === 'broken') return '[{"name":"张敏","job":"客服专员","phone":"13900002222",'
-  if (spec.contacts === 'one') return JSON.stringify([person(0, id % 2 === 0)])
+  if (recipe.contacts === 'empty') return ''
+  if (recipe.contacts === 'broken') return '[{"name":"张敏","job":"客服专员","phone":"13900002222",'
+  if (recipe.contacts === 'one') return JSON.stringify([person(0, id % 2 === 0)])
   // the second contact has no name: a phone line of the front desk, which gets no card
   return JSON.stringify([person(0, true), { name: '', job: '前台', phone: '0531-88886666', email: '' }, person(1, false)])
 }
 
 // row ids of their own range, clear of the catalogue's gallery rows
-function gallery(id: number, spec: Spec): GalleryRow[] {
+function gallery(id: number, recipe: SupplierRecipe): GalleryRow[] {
   const out: GalleryRow[] = []
-  for (let n = 0; n < spec.photos; n++) out.push({ id: id * 100 + n, fileType: 'img', path: factoryPath(id, n) })
-  for (let n = 0; n < spec.videos; n++) out.push({ id: id * 100 + 50 + n, fileType: 'video', path: clipPath(id + n) })
+  for (let n = 0; n < recipe.photos; n++) out.push({ id: id * 100 + n, fileType: 'img', path: factoryPath(id, n) })
+  for (let n = 0; n < recipe.videos; n++) out.push({ id: id * 100 + 50 + n, fileType: 'video', path: clipPath(id + n) })
   return out
 }
 
-function supplier(kind: Kind, id: number, i: number, spec: Spec, carried: CatBrand[], input: SupplierSeedInput): Supplier {
-  const brandIds = carried.length ? Array.from({ length: Math.min(spec.brands, carried.length) }, (_, k) => carried[(i * 3 + k) % carried.length].id) : []
+function supplier(kind: Kind, id: number, i: number, recipe: SupplierRecipe, carried: CatBrand[], input: SupplierSeedInput): Supplier {
+  const brandIds = carried.length ? Array.from({ length: Math.min(recipe.brands, carried.length) }, (_, k) => carried[(i * 3 + k) % carried.length].id) : []
   const pool = input.products.filter((p) => p.kind === kind && p.status === 1)
   const own = pool.filter((p) => brandIds.includes(p.brandId))
   const others = pool.filter((p) => !brandIds.includes(p.brandId))
   const rotated = [...others.slice((i * 7) % Math.max(1, others.length)), ...others.slice(0, (i * 7) % Math.max(1, others.length))]
-  const products = [...own, ...rotated].slice(0, spec.products)
+  const products = [...own, ...rotated].slice(0, recipe.products)
   const tops = input.categories.filter((c) => c.kind === kind && c.parent === 0)
   const typeIds = [...new Set(products.map((p) => p.typeId))]
-  const areaId = spec.area ?? SUPPLIER_AREAS[(i * 5 + kind * 3) % SUPPLIER_AREAS.length]
+  const areaId = recipe.area ?? SUPPLIER_AREAS[(i * 5 + kind * 3) % SUPPLIER_AREAS.length]
   const area = AREAS.find((a) => a.id === areaId)
   const city = (area?.name ?? '').replace(/市$/, '')
   const rnd = randomSource(id)
@@ -132,16 +133,16 @@ function supplier(kind: Kind, id: number, i: number, spec: Spec, carried: CatBra
     typeIds: typeIds.length ? typeIds : tops.slice(0, 1).map((c) => c.id),
     subTypeIds: [...new Set(products.map((p) => p.productId).filter((x) => x > 0))],
     productIds: products.map((p) => p.id),
-    level: spec.level,
-    levelAsText: spec.levelAsText ?? false,
-    isRecommend: spec.isRecommend,
+    level: recipe.level,
+    levelAsText: recipe.levelAsText ?? false,
+    isRecommend: recipe.isRecommend,
     areaId,
     address: `${['高新区', '经开区', '城南区', '新区'][i % 4]}${STREETS[i % STREETS.length]}${100 + ((i * 37) % 900)}号`,
     phone: `0${400 + (id % 500)}-${String(80000000 + id * 7919).slice(-8)}`,
-    website: spec.website === 'site' ? `https://www.supplier-${id}.example` : spec.website,
-    content: INTRO_SENTENCES.slice(0, spec.intro ?? 2 + (i % 3)).join(''),
-    contacts: contactsText(spec, id),
-    gallery: gallery(id, spec),
+    website: recipe.website === 'site' ? `https://www.supplier-${id}.example` : recipe.website,
+    content: INTRO_SENTENCES.slice(0, recipe.intro ?? 2 + (i % 3)).join(''),
+    contacts: contactsText(recipe, id),
+    gallery: gallery(id, recipe),
     ageDays: 30 + Math.floor(rnd() * 1500),
     hue: Math.floor(rnd() * 360),
   }
@@ -149,11 +150,11 @@ function supplier(kind: Kind, id: number, i: number, spec: Spec, carried: CatBra
 
 export function seedSuppliers(input: SupplierSeedInput, o: SupplierSeedOptions = {}): Supplier[] {
   const carried = (kind: Kind) => input.brands.filter((b) => b.kind === kind && !NOT_CARRIED.has(b.title))
-  const machineSpecsList = o.machineSuppliers ? Array.from({ length: o.machineSuppliers }, (_, i) => (i === 0 ? machineSpecs()[0] : benchSpec(i))) : machineSpecs()
+  const machineRecipeList = o.machineSuppliers ? Array.from({ length: o.machineSuppliers }, (_, i) => (i === 0 ? machineRecipes()[0] : benchRecipe(i))) : machineRecipes()
   const out: Supplier[] = []
   let id = FIRST_ID
-  machineSpecsList.forEach((spec, i) => out.push(supplier(0, id++, i, spec, carried(0), input)))
-  carSpecs().forEach((spec, i) => out.push(supplier(1, id++, i, spec, carried(1), input)))
+  machineRecipeList.forEach((recipe, i) => out.push(supplier(0, id++, i, recipe, carried(0), input)))
+  carRecipes().forEach((recipe, i) => out.push(supplier(1, id++, i, recipe, carried(1), input)))
   if (!o.machineSuppliers && (out[0].id !== SUPPLIERS.flagship || out[PER_KIND].id !== SUPPLIERS.carFlagship)) {
     throw new Error('supplier seed out of step with fixtures.ts')
   }

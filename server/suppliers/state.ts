@@ -1,23 +1,12 @@
 // The evaluations part of the world (evaluations, comments, replies, drafts) and the "有帮助" marks
 // on suppliers. Suppliers themselves live in the catalogue world, seeded with the catalogue.
 
-import '../seed/members'
-import '../items/state'
 import { setSupplierGallery } from '../catalogue/gallery'
 import { catalogue } from '../catalogue/state'
-import { onReset, worldPart } from '../world'
-import './members'
-import type { Evaluation, Supplier } from './model'
+import { childrenIn, newestFirst } from '../comments/tree'
+import { worldPart } from '../world'
+import type { Evaluation, ReviewWorld, Supplier } from './model'
 import { seedReviews } from './reviewSeed'
-
-export interface ReviewWorld {
-  records: Map<number, Evaluation>
-  nextId: number
-  /** Members who marked a supplier helpful, and the marks counted before the world began. */
-  helpful: Map<number, Set<number>>
-  seededHelpful: Map<number, number>
-  seededAt: number
-}
 
 export const reviews = worldPart<ReviewWorld>(() => seedReviews(catalogue().suppliers))
 
@@ -25,7 +14,6 @@ export const reviews = worldPart<ReviewWorld>(() => seedReviews(catalogue().supp
 export function fileGalleries(): void {
   for (const s of catalogue().suppliers) setSupplierGallery(s.id, s.gallery)
 }
-onReset(fileGalleries)
 
 export function suppliers(): Supplier[] {
   return catalogue().suppliers
@@ -65,20 +53,10 @@ export function publishedBySupplier(): Map<number, Evaluation[]> {
 
 /** The comments of an evaluation (newest first) or the replies of a comment (in the order sent). */
 export function childrenOf(parent: Evaluation): Evaluation[] {
-  const kind = parent.kind === 'evaluation' ? 'comment' : 'reply'
-  const rows = [...reviews().records.values()].filter((e) => e.kind === kind && e.parentId === parent.id)
-  return rows.sort(kind === 'comment' ? newestFirst : (a, b) => a.createdAt - b.createdAt || a.id - b.id)
-}
-
-export function newestFirst(a: Evaluation, b: Evaluation): number {
-  return b.createdAt - a.createdAt || b.id - a.id
+  return childrenIn(reviews().records.values(), parent)
 }
 
 export function helpfulCount(supplierId: number): number {
   const w = reviews()
   return (w.seededHelpful.get(supplierId) ?? 0) + (w.helpful.get(supplierId)?.size ?? 0)
-}
-
-export function likeCount(e: Evaluation): number {
-  return e.seededLikes + e.likes.size
 }

@@ -1,24 +1,13 @@
-// What `pinglun` accepts: an evaluation (new, a draft saved again, a published one edited by its
-// author) or a comment or reply on a published evaluation. Each check answers the refusal text
-// the app shows, so a client that skips its own checks still cannot store a broken record.
+// What `pinglun` accepts as an evaluation: new, a draft saved again, a published one edited by its
+// author (comments and replies are checked by the comments module). Each check answers the refusal
+// text the app shows, so a client that skips its own checks still cannot store a broken record.
 
-import { textField, type Fields } from '../body'
-import { idField } from '../catalogue/query'
-import { stickerById } from '../stickers'
-import { world } from '../world'
-import type { Evaluation } from './model'
-import { idList } from './query'
+import { isBlankText } from '../../src/domain/textRules'
+import { idField, textField, type Fields } from '../body'
+import type { AcceptMedia, Checked } from '../comments/checks'
 
-export const MIN_COMMENT_UNITS = 10
 export const MAX_EVALUATION_UNITS = 200
 const MAX_PICTURES = 9
-const MAX_COMMENT_PICTURES = 2
-const MAX_MENTIONS = 20
-
-/** Stored media and picture addresses: our own media paths or web addresses, nothing else. */
-const SAFE_PATH = /^(\/media\/[\w./-]+|https?:\/\/[^\s"'<>]+)$/
-
-export type Checked<T> = { ok: T } | { refusal: string }
 
 const score = (f: Fields, key: string) => {
   const n = Number(textField(f, key))
@@ -39,7 +28,7 @@ export interface EvaluationInput {
 }
 
 /** The media list as JSON text in a fixed form: at most one video and it first, at most nine pictures. */
-export function checkMedia(raw: unknown): Checked<string> {
+export function checkMedia(raw: unknown, accept: AcceptMedia): Checked<string> {
   if (raw === undefined || raw === null || raw === '') return { ok: '[]' }
   let list: unknown
   try {
@@ -52,11 +41,11 @@ export function checkMedia(raw: unknown): Checked<string> {
   for (const x of list) {
     if (!x || typeof x !== 'object') return { refusal: '图片数据格式不正确' }
     const r = x as Record<string, unknown>
-    const url = typeof r.url === 'string' ? r.url : ''
-    if (!SAFE_PATH.test(url) || (r.type !== 'img' && r.type !== 'video')) return { refusal: '图片数据格式不正确' }
+    const url = typeof r.url === 'string' ? accept(r.url) : undefined
+    if (url === undefined || (r.type !== 'img' && r.type !== 'video')) return { refusal: '图片数据格式不正确' }
     const name: Record<string, string> = typeof r.name === 'string' ? { name: r.name } : {}
     if (r.type === 'video') {
-      const cover = typeof r.mainImg === 'string' && SAFE_PATH.test(r.mainImg) ? r.mainImg : ''
+      const cover = (typeof r.mainImg === 'string' ? accept(r.mainImg) : undefined) ?? ''
       items.push({ ...name, mainImg: cover, url, type: 'video' })
     } else items.push({ ...name, url, type: 'img' })
   }
@@ -67,18 +56,18 @@ export function checkMedia(raw: unknown): Checked<string> {
   return { ok: JSON.stringify(items) }
 }
 
-export function checkEvaluation(f: Fields): Checked<EvaluationInput> {
+export function checkEvaluation(f: Fields, accept: AcceptMedia): Checked<EvaluationInput> {
   const s = { score: score(f, 'score'), qualityScore: score(f, 'qualityScore'), priceScore: score(f, 'priceScore'), serviceScore: score(f, 'serviceScore') }
   if (!s.score) return { refusal: '请完成评分' }
   if (!s.qualityScore) return { refusal: '您还没有为质量打分' }
   if (!s.priceScore) return { refusal: '您还没有为价格价格打分' }
   if (!s.serviceScore) return { refusal: '您还没有为服务打分' }
   const content = typeof f.content === 'string' ? f.content : ''
-  if (content === '') return { refusal: '请输入评论内容' }
+  if (isBlankText(content)) return { refusal: '请输入评论内容' }
   if (content.length > MAX_EVALUATION_UNITS) return { refusal: `评价内容不能超过${MAX_EVALUATION_UNITS}字` }
   const supplierId = idField(f, 'supplierId')
   if (supplierId === undefined) return { refusal: '供应商不存在' }
-  const media = checkMedia(f.imgs)
+  const media = checkMedia(f.imgs, accept)
   if ('refusal' in media) return media
   return {
     ok: {
@@ -91,49 +80,4 @@ export function checkEvaluation(f: Fields): Checked<EvaluationInput> {
       imgs: media.ok,
     },
   }
-}
-
-export interface CommentInput {
-  evaluationId: number
-  /** The comment replied to, or 0 for a comment on the evaluation itself. */
-  commentId: number
-  /** The reply answered, or 0. */
-  replyId: number
-  content: string
-  imgs: string
-  mentions: number[]
-  stickers: number[]
-}
-
-export function checkComment(f: Fields): Checked<CommentInput> {
-  const content = typeof f.content === 'string' ? f.content : ''
-  if (content.trim() === '') return { refusal: '请输入评论内容' }
-  if (content.length < MIN_COMMENT_UNITS) return { refusal: `最少输入${MIN_COMMENT_UNITS}个字符` }
-  const pictures = textField(f, 'imgs').split(',').map((p) => p.trim()).filter(Boolean)
-  if (pictures.length > MAX_COMMENT_PICTURES) return { refusal: '最多添加两张图片！' }
-  if (pictures.some((p) => !SAFE_PATH.test(p))) return { refusal: '图片地址不正确' }
-  const mentions = [...new Set(idList(f, 'userIds'))].filter((uid) => world.members.has(uid))
-  if (mentions.length > MAX_MENTIONS) return { refusal: `最多支持@${MAX_MENTIONS}人` }
-  return {
-    ok: {
-      evaluationId: idField(f, 'fid') ?? 0,
-      commentId: idField(f, 'fId') ?? 0,
-      replyId: idField(f, 'hfId') ?? 0,
-      content,
-      imgs: pictures.join(','),
-      mentions,
-      stickers: idList(f, 'emj').filter((id) => stickerById(id)?.url),
-    },
-  }
-}
-
-/** A comment's target as stored: the comment it hangs under and the member a reply answers. */
-export function commentTarget(evaluation: Evaluation, input: CommentInput, find: (id: number) => Evaluation | undefined): Checked<{ parent: Evaluation; answeredUid: number }> {
-  if (input.commentId === 0) return { ok: { parent: evaluation, answeredUid: 0 } }
-  const comment = find(input.commentId)
-  if (!comment || comment.kind !== 'comment' || comment.parentId !== evaluation.id) return { refusal: '回复的评论不存在' }
-  if (input.replyId === 0) return { ok: { parent: comment, answeredUid: 0 } }
-  const reply = find(input.replyId)
-  if (!reply || reply.kind !== 'reply' || reply.parentId !== comment.id) return { refusal: '回复的评论不存在' }
-  return { ok: { parent: comment, answeredUid: reply.userId } }
 }

@@ -33,6 +33,7 @@ vi.mock('@/shell/pageStack', () => ({
 
 import { request, sameCode, send, upload, uploadFile } from './app'
 import { setPlatformForTests } from '@/shell/system'
+import { removeSignInKeys } from './session'
 
 function reply(body: unknown, statusCode = 200): RawResult {
   return { statusCode, data: body, header: {} }
@@ -150,7 +151,7 @@ describe('wire form', () => {
     setPlatformForTests('ios')
     net.answer = { raw: reply({ code: 0 }) }
     request({ url: '/api/a', method: 'post', data: { a: 1 } })
-    localStorage.removeItem('accessToken')
+    removeSignInKeys()
     request({ url: '/api/b' })
     const [a, b] = net.sent as NetRequest[]
     expect(a.header).toEqual({ platform: 'ios', accessToken: 'tok', 'Content-type': 'application/json;charset=UTF-8' })

@@ -17,6 +17,7 @@ import { getDownloadTask, getDownPath, getPercent, setDownloadTask, setDownPath,
 import { showTime } from './display'
 import { isRecord } from './safeJson'
 import type { ResponseEnvelope, UploadResult } from './types'
+import { IDEMPOTENCY_HEADER, type WriteKey } from './writeKey'
 
 export const NETWORK_TOAST = 'Network abnormality~'
 export const BIND_MOBILE_ROUTE = '/pages/user/bindMobile'
@@ -199,6 +200,11 @@ export interface SendOptions {
   method?: 'GET' | 'POST'
   /** The code that means success, when the endpoint's is not the usual one. */
   okCode?: ReplyCode
+  /**
+   * A write that must not be stored twice: it goes with its `Idempotency-Key`, kept while the
+   * same content is sent again after no answer (usually `write.key` of `useWrite`).
+   */
+  once?: WriteKey
 }
 
 function toReply<T>(env: ResponseEnvelope, okCode: ReplyCode): Reply<T> {
@@ -210,12 +216,17 @@ function toReply<T>(env: ResponseEnvelope, okCode: ReplyCode): Reply<T> {
 /** Sends a request; the promise always settles with what became of it. */
 export function send<T = unknown>(url: string, options: SendOptions = {}): Promise<Reply<T>> {
   const okCode = options.okCode ?? successCodeOf(url)
+  const once = options.once
   return new Promise((resolve) => {
     const sent = request({
       url,
       data: options.data,
       method: options.method,
-      success: (env) => resolve(toReply<T>(env, okCode)),
+      header: once ? { [IDEMPOTENCY_HEADER]: once.of({ url, data: options.data ?? {} }) } : undefined,
+      success(env) {
+        once?.spent()
+        resolve(toReply<T>(env, okCode))
+      },
       fail: (error) => resolve({ status: 'failed', error }),
       // settles only when nothing above did: a sign-in code
       complete: () => resolve({ status: 'diverted' }),

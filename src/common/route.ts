@@ -28,9 +28,20 @@ export function isSafeAddress(v: string): boolean {
   return SAFE_ADDRESS.test(v.replace(/[\u0000-\u0020]/g, ''))
 }
 
-/** A media address as pages use it: trimmed when it is safe, otherwise empty. */
-export function safeMediaUrl(v: unknown): string {
-  if (typeof v !== 'string') return ''
+/**
+ * An address from the server as the app loads it, or empty when it may not be loaded. A
+ * protocol-relative `//host/…` (or a browser's `/\host/…` alike) is read as https on that host,
+ * said outright, never left to the scheme the app happens to be served with.
+ */
+export function serverAddress(v: string): string {
   const t = v.trim()
-  return isSafeAddress(t) ? t : ''
+  if (!isSafeAddress(t)) return ''
+  // browsers drop tabs and line breaks anywhere in an address
+  const bare = t.replace(/[\t\n\r]/g, '')
+  return /^[/\\]{2}/.test(bare) ? `https://${bare.replace(/^[/\\]+/, '')}` : t
+}
+
+/** A media address as pages use it: trimmed and made explicit when it is safe, otherwise empty. */
+export function safeMediaUrl(v: unknown): string {
+  return typeof v === 'string' ? serverAddress(v) : ''
 }

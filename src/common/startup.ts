@@ -1,6 +1,6 @@
 // The app object's hooks: launch, show and hide.
 
-import { getStorageSync, removeStorageSync } from '@/shell/storage'
+import { removeStorageSync } from '@/shell/storage'
 import { navigateTo, reLaunch, top, topHide, topShow } from '@/shell/pageStack'
 import { clearLaunchArgument, getLaunchArgument } from '@/shell/runtime'
 import { api } from './api'
@@ -8,6 +8,7 @@ import { request } from './app'
 import { installPendingPackage } from './update'
 import { buildRoute, isDigitsId } from './route'
 import { clearSignInAfterExpiry, LOGIN_ROUTE, relaunchLogin, storeSignIn } from './signIn'
+import { keptMember, sessionToken } from './session'
 import { setStartTime } from './startTime'
 import { reportOnlineTime } from './onlineTime'
 import type { MemberRecord } from './types'
@@ -52,7 +53,7 @@ export function loadToken(): void {
   })
 }
 
-const signedIn = () => !!getStorageSync('currentUser')
+const signedIn = () => keptMember() !== null
 
 /**
  * The page the app opens with. Signed out, that is the login page itself: opening the entry page
@@ -87,5 +88,5 @@ export function onShow(): void {
 
 export function onHide(): void {
   topHide()
-  if (getStorageSync('accessToken')) reportOnlineTime()
+  if (sessionToken()) reportOnlineTime()
 }

@@ -21,8 +21,11 @@ export interface PageRequest {
 export interface PagedListSetup<T> {
   /** Rows a page; the list keeps its own. */
   limit: number
-  /** The request of one page: the page names its own paging fields. */
-  request(page: number, limit: number): PageRequest
+  /**
+   * The request of one page: the page names its own paging fields. Null when there is nothing to
+   * ask for (an id that names no record): the list ends empty without a request.
+   */
+  request(page: number, limit: number): PageRequest | null
   /** The rows of a page from a success reply; by default the records of `data`. */
   rows?(data: unknown, reply: Extract<Reply, { status: 'ok' }>): T[]
   /** Whether more pages follow; by default while `count` exceeds the pages loaded times the limit. */
@@ -54,12 +57,16 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
     limit: setup.limit,
     hasMore: setup.hasMore,
     fetchPage(page, limit, cb) {
-      let req: PageRequest
+      let req: PageRequest | null
       try {
         req = setup.request(page, limit)
       } catch (e) {
         appConsole.error('--- list request failed >>>', e, '<<< list request failed ---')
         cb.failed()
+        return
+      }
+      if (!req) {
+        cb.done({ rows: [], count: 0 })
         return
       }
       inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {

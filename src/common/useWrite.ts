@@ -4,6 +4,7 @@
 
 import { ref, type Ref } from 'vue'
 import { appConsole } from '@/shell/console'
+import { writeKey, type WriteKey } from './writeKey'
 
 export interface Write {
   /** True while a job runs: bind it to the buttons' disabled or loading look. */
@@ -13,6 +14,11 @@ export interface Write {
    * must keep the buttons dead until something later (a relaunch) awaits that too.
    */
   run(job: () => unknown): Promise<boolean>
+  /**
+   * The write's `Idempotency-Key`, for `send(url, { once: write.key })`: a tap after a lost answer
+   * sends the same key, so the server does not store a second copy.
+   */
+  readonly key: WriteKey
 }
 
 export function useWrite(): Write {
@@ -29,5 +35,5 @@ export function useWrite(): Write {
     }
     return true
   }
-  return { busy, run }
+  return { busy, run, key: writeKey() }
 }

@@ -7,17 +7,18 @@ vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/s
 import { getStorageSync } from '@/shell/storage'
 import { shares } from '@/shell/share'
 import { openPage } from '@/test/pageHarness'
-import { handOverBrand, saveRecord, shareItem, useFavourite } from './useItemActions'
+import { handOverBrand, saveRecord, useFavourite, useShare } from './useItemActions'
 
 // An automobile product page, as far as its actions go.
 const ProductPage = defineComponent({
   setup() {
     const fav = useFavourite('product', () => '12', () => 1)
+    const sharing = useShare('product')
     fav.setFrom(1)
     return () =>
       h('div', [
         h('button', { class: 'fav', 'data-on': fav.isCollect.value, onClick: fav.toggle }),
-        h('button', { class: 'share', onClick: () => shareItem('product', '12', { id: 12, name: 'Aurel S6', picture: '/m/p.png' }) }),
+        h('button', { class: 'share', onClick: () => sharing.share('12', { id: 12, name: 'Aurel S6', picture: '/m/p.png' }) }),
         h('button', { class: 'record', onClick: () => saveRecord('product', '12', 1) }),
         h('button', { class: 'more', onClick: () => handOverBrand({ id: 7, title: 'Kestrel', type: 1 }, 1) }),
       ])
@@ -55,6 +56,19 @@ describe('item actions on a page', () => {
     expect(shares.map(({ title, summary, href }) => ({ title, summary, href }))).toEqual([
       { title: 'Aurel S6', summary: '进入查看详情内容', href: '/site/share/#/pages/post/productDetail?id=12' },
     ])
+  })
+
+  it('share taps are one a flight: three taps while the count is on its way count once, a tap after it counts again', async () => {
+    shares.length = 0
+    const p = await open()
+    for (let i = 0; i < 3; i++) await p.wrapper.find('.share').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(1)
+    expect(shares).toHaveLength(1)
+    await p.answer('products.fenxiang', null)
+    await p.wrapper.find('.share').trigger('click')
+    await p.flush()
+    expect(p.sent('products.fenxiang')).toHaveLength(2)
   })
 
   it('the browsing record and the brand handed over to the supplier search', async () => {

@@ -69,13 +69,21 @@ export interface SharedRecord {
 }
 
 /**
- * Counts the share (nobody waits for it), then hands the item's link to the phone's share. Names
- * may hold markup; a share sheet shows the words only.
+ * The share, one a flight like the favourite: a tap counts the share and hands the item's link to
+ * the phone's share; taps until both are done count nothing more. Names may hold markup; a share
+ * sheet shows the words only.
  */
-export function shareItem(item: ItemKind, pageId: string | number, record: SharedRecord): void {
-  void send(api.products.fenxiang, { data: { type: shareCounterKind(item), relaId: record.id ?? pageId } })
-  const title = markupText(record.name ?? '')
-  void shareLink({ provider: 'weixin', title, summary: SHARE_SUMMARY, imageUrl: record.picture || undefined, href: shareHref(item, pageId) })
+export function useShare(item: ItemKind) {
+  const write = useWrite()
+  function share(pageId: string | number, record: SharedRecord): Promise<boolean> {
+    return write.run(async () => {
+      const counted = send(api.products.fenxiang, { data: { type: shareCounterKind(item), relaId: record.id ?? pageId } })
+      const title = markupText(record.name ?? '')
+      await shareLink({ provider: 'weixin', title, summary: SHARE_SUMMARY, imageUrl: record.picture || undefined, href: shareHref(item, pageId) })
+      await counted
+    })
+  }
+  return { busy: write.busy, share }
 }
 
 /** The item's photos and videos; a reply other than code 0 keeps what is shown. */

@@ -132,14 +132,30 @@ async function resolvePage(url: string): Promise<PageInstance> {
 
 type Mode = 'navigateTo' | 'redirectTo' | 'reLaunch'
 
+/** A navigation asked for by a page that is no longer the one shown is dropped. */
+function outdated(from: PageInstance | undefined): boolean {
+  return from !== undefined && top() !== from
+}
+
 function navigate(mode: Mode, opts: NavOptions | string): Promise<void> {
   const o: NavOptions = typeof opts === 'string' ? { url: opts } : opts
   return enqueue(async () => {
+    if (outdated(o.from)) {
+      o.fail?.({ errMsg: `${mode}:fail the page that asked is gone` })
+      o.complete?.()
+      return
+    }
     let page: PageInstance
     try {
       page = await resolvePage(o.url ?? '')
     } catch (e) {
       o.fail?.({ errMsg: `${mode}:fail ${(e as Error).message}` })
+      o.complete?.()
+      return
+    }
+    // the page may have gone while the next one was fetched
+    if (outdated(o.from)) {
+      o.fail?.({ errMsg: `${mode}:fail the page that asked is gone` })
       o.complete?.()
       return
     }
@@ -166,8 +182,20 @@ export const navigateTo = (o: NavOptions | string) => navigate('navigateTo', o)
 export const redirectTo = (o: NavOptions | string) => navigate('redirectTo', o)
 export const reLaunch = (o: NavOptions | string) => navigate('reLaunch', o)
 
-export function navigateBack(o: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {}): Promise<void> {
+export interface BackOptions {
+  delta?: number
+  /** As for the other navigations: only while this page is on top. */
+  from?: PageInstance
+  success?: () => void
+  fail?: (e: { errMsg: string }) => void
+}
+
+export function navigateBack(o: BackOptions = {}): Promise<void> {
   return enqueue(async () => {
+    if (outdated(o.from)) {
+      o.fail?.({ errMsg: 'navigateBack:fail the page that asked is gone' })
+      return
+    }
     if (stack.length <= 1) {
       o.fail?.({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })
       return

@@ -58,6 +58,11 @@ export interface PageInstance {
 
 export interface NavOptions {
   url: string
+  /**
+   * The page that asks: the navigation runs only if that page is still the one on top when its
+   * turn comes, so an answer that arrives after the member moved on moves nobody.
+   */
+  from?: PageInstance
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void

@@ -64,7 +64,7 @@ export function getOsName(): string {
 function safeAreaTop(): number {
   try {
     const probe = document.createElement('div')
-    probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+    probe.style.cssText = 'position:absolute;visibility:hidden;height:var(--sat)'
     document.body.appendChild(probe)
     const h = probe.getBoundingClientRect().height
     probe.remove()

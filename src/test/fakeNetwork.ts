@@ -21,6 +21,8 @@ export interface SentRequest {
   url: string
   method: string
   data: Record<string, unknown>
+  /** The headers it went with. */
+  header: Record<string, string>
   /** For uploads: the file and the form fields. */
   filePath?: string
   formData?: Record<string, unknown>
@@ -69,12 +71,13 @@ export function installFakeNetwork(): FakeNetwork {
     }
   }
 
-  function entry(url: string, method: string, data: Record<string, unknown>, deliver: (status: number, body: unknown) => void, failWith: (msg: string) => void): SentRequest {
+  function entry(url: string, method: string, data: Record<string, unknown>, header: Record<string, string>, deliver: (status: number, body: unknown) => void, failWith: (msg: string) => void): SentRequest {
     const req: SentRequest = {
       endpoint: endpointOf(url) ?? url,
       url,
       method: method.toUpperCase(),
       data,
+      header,
       settled: false,
       async answer(d, opts = {}) {
         const body: Record<string, unknown> = { code: opts.code ?? 0, msg: opts.msg ?? 'ok', data: d }
@@ -104,6 +107,7 @@ export function installFakeNetwork(): FakeNetwork {
           r.url,
           r.method ?? 'GET',
           { ...(r.data ?? {}) },
+          { ...(r.header ?? {}) },
           (statusCode, data) => r.success?.({ statusCode, data, header: {} }),
           (errMsg) => r.fail?.({ errMsg }),
         ),
@@ -116,6 +120,7 @@ export function installFakeNetwork(): FakeNetwork {
         u.url,
         'POST',
         {},
+        { ...(u.header ?? {}) },
         (statusCode, data) => {
           task.done = true
           u.success?.({ statusCode, data: typeof data === 'string' ? data : JSON.stringify(data), header: {} })

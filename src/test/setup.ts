@@ -1,11 +1,14 @@
-// Every test starts with empty storage and a fresh member store.
+// Every test starts with empty storage, no sign-in held and a fresh member store.
 import { afterEach, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { runCleanup } from './cleanup'
 
-beforeEach(() => {
+beforeEach(async () => {
   // server tests run under node, where there is no browser storage
   if (typeof localStorage !== 'undefined') localStorage.clear()
+  // each test is a new run of the app: the sign-in is read from storage again (imported here, so
+  // that a test file's own mocks of what the session leans on hold for it too)
+  if (typeof localStorage !== 'undefined') (await import('@/common/session')).forgetHeldSignIn?.()
   setActivePinia(createPinia())
 })
 

@@ -130,7 +130,7 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
       if (problem) return toast(problem)
       const sentTo = target.value
       const req = o.request({ content: content.value, mentions: picker.chosen, pictures: pictures.value, stickers: stickers.value }, sentTo)
-      const reply = await send(req.url, { method: 'POST', data: req.data })
+      const reply = await send(req.url, { method: 'POST', data: req.data, once: write.key })
       if (reply.status === 'refused') return toastRefusal(reply)
       if (reply.status !== 'ok') return
       panelOpen.value = false

@@ -78,6 +78,15 @@ describe('sanitiser: hostile input', () => {
     ['escapes', 'color:\\72 ed;font-size:14px', 'font-size: 14px'],
     ['allowed properties stay', 'color:#a2885c;font-weight:bold;text-align:center', 'color: #a2885c; font-weight: bold; text-align: center'],
     ['rgb() stays', 'color: rgb(162, 136, 92)', 'color: rgb(162, 136, 92)'],
+    ['a 3000 px font is brought down', 'font-size:3000px', 'font-size: 32px'],
+    ['a font in em or % too', 'font-size: 40em; line-height: 900%', 'font-size: 2em; line-height: 300%'],
+    ['a usual font stays', 'font-size:14px;line-height:1.5', 'font-size: 14px; line-height: 1.5'],
+    ['a 2000 px line height is brought down', 'line-height:2000px', 'line-height: 48px'],
+    ['letter spacing is dropped', 'letter-spacing:2000px;color:red', 'color: red'],
+    ['position and margins are dropped', 'position:relative;top:-40px;margin-top:-200px;margin-left:-9999px', ''],
+    ['a negative indent is dropped', 'text-indent:-9999px', ''],
+    ['a wide indent is capped', 'text-indent:2000px', 'text-indent: 64px'],
+    ['sizes in viewport units are dropped', 'font-size:50vw', ''],
   ])('style: %s', (_name, style, kept) => {
     expect(safeStyle(style)).toBe(kept)
   })
@@ -85,6 +94,17 @@ describe('sanitiser: hostile input', () => {
   it('a style attribute that keeps nothing is removed', () => {
     const p = parsed('<p style="position:fixed;top:0">a</p>').querySelector('p')!
     expect(p.hasAttribute('style')).toBe(false)
+  })
+})
+
+describe('sanitiser: addresses', () => {
+  it.each([
+    ['a protocol-relative picture is https on its host', '<img src="//cdn.example/a.png">', 'https://cdn.example/a.png'],
+    ['a backslashed one alike', '<img src="/\\cdn.example/a.png">', 'https://cdn.example/a.png'],
+    ['http on any host stays', '<img src="http://other.example/b.png">', 'http://other.example/b.png'],
+    ['a same-origin path stays', '<img src="/media/c.png">', '/media/c.png'],
+  ])('%s', (_n, html, src) => {
+    expect(parsed(html).querySelector('img')?.getAttribute('src')).toBe(src)
   })
 })
 
@@ -115,6 +135,17 @@ describe('RichText', () => {
     expect(toWeb).toHaveBeenCalledWith(new URL('/site/fuwu.html', location.href).href)
     await w.findAll('a')[1].trigger('click')
     expect(toWeb).toHaveBeenCalledTimes(1)
+  })
+
+  it('names no picture on its own and hides one that fails to load, keeping the others', async () => {
+    const w = mount(RichText, { props: { nodes: '<p>图<img src="/media/gone.png"><img src="/media/ok.png" alt="图二"></p>' } })
+    await flushPromises()
+    const [gone, ok] = w.findAll('img')
+    expect(gone.attributes('alt')).toBe('')
+    expect(ok.attributes('alt')).toBe('图二')
+    gone.element.dispatchEvent(new Event('error'))
+    expect(gone.classes()).toContain('rich-text__gone')
+    expect(ok.classes()).not.toContain('rich-text__gone')
   })
 
   it.each([

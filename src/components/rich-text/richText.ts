@@ -1,10 +1,11 @@
 // The one sanitiser for HTML that comes from the server (names, descriptions, notes, comments,
 // update notes). An allow-list: text formatting, lists, tables, pictures and links; no scripts,
 // frames, forms, event attributes or `javascript:` addresses. Picture and link addresses must be
-// http(s) or relative; inline styles keep only a few harmless properties with plain values.
+// http(s) or relative; inline styles keep only a few harmless properties with plain values, and
+// sizes that could push a page sideways or lay a text over the controls below it are capped.
 
 import DOMPurify from 'dompurify'
-import { SAFE_ADDRESS, isSafeAddress } from '@/common/route'
+import { SAFE_ADDRESS, serverAddress } from '@/common/route'
 
 const TAGS = [
   'a', 'b', 'blockquote', 'br', 'code', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
@@ -20,12 +21,35 @@ const INLINE_ATTRS = ['color', 'style']
 export type RichTextMode = 'block' | 'inline'
 
 
-const STYLE_PROPS = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'text-align', 'text-decoration',
-  'line-height', 'text-indent', 'letter-spacing',
-])
+/** Properties kept as they come (their values checked against `STYLE_VALUE`). */
+const STYLE_PROPS = new Set(['color', 'background-color', 'font-weight', 'font-style', 'text-align', 'text-decoration'])
 /** Words, numbers, units, colours; `rgb()`/`rgba()` are the only functions let through. */
 const STYLE_VALUE = /^(?:[#\w\s.,%-]|rgba?\([\d\s.,%]*\))+$/i
+
+/** The largest of each sized property, by unit: a bigger value is brought down to it. */
+type Caps = Partial<Record<'px' | 'em' | 'rem' | '%' | 'pt' | '', number>>
+export const FONT_SIZE_CAPS: Caps = { px: 32, pt: 24, em: 2, rem: 2, '%': 200 }
+export const LINE_HEIGHT_CAPS: Caps = { '': 3, px: 48, pt: 36, em: 3, rem: 3, '%': 300 }
+const TEXT_INDENT_CAPS: Caps = { px: 64, pt: 48, em: 4, rem: 4, '%': 20 }
+const SIZE_WORDS: Record<string, Set<string>> = {
+  'font-size': new Set(['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger']),
+  'line-height': new Set(['normal']),
+  'text-indent': new Set(),
+}
+const SIZED: Record<string, Caps> = { 'font-size': FONT_SIZE_CAPS, 'line-height': LINE_HEIGHT_CAPS, 'text-indent': TEXT_INDENT_CAPS }
+
+/** A size within its caps, or null: negative sizes, unknown units and anything else are dropped. */
+function cappedSize(prop: string, value: string): string | null {
+  const v = value.toLowerCase()
+  if (SIZE_WORDS[prop].has(v)) return v
+  const m = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)?$/.exec(v)
+  if (!m) return null
+  const unit = (m[2] ?? '') as keyof Caps
+  const cap = SIZED[prop][unit]
+  // a unitless 0 is a length for any of them
+  if (cap === undefined) return Number(m[1]) === 0 ? '0' : null
+  return `${Math.min(Number(m[1]), cap)}${unit}`
+}
 
 export function safeStyle(text: string): string {
   return text
@@ -35,7 +59,12 @@ export function safeStyle(text: string): string {
       if (i < 0) return ''
       const prop = decl.slice(0, i).trim().toLowerCase()
       const value = decl.slice(i + 1).trim()
-      return STYLE_PROPS.has(prop) && value !== '' && STYLE_VALUE.test(value) ? `${prop}: ${value}` : ''
+      if (value === '' || !STYLE_VALUE.test(value)) return ''
+      if (prop in SIZED) {
+        const size = cappedSize(prop, value)
+        return size === null ? '' : `${prop}: ${size}`
+      }
+      return STYLE_PROPS.has(prop) ? `${prop}: ${value}` : ''
     })
     .filter(Boolean)
     .join('; ')
@@ -51,9 +80,14 @@ function installHooks(): void {
     if (!el.getAttribute) return
     for (const name of ['href', 'src']) {
       const v = el.getAttribute(name)
+      if (v === null) continue
       // DOMPurify lets data: pictures through on its own; we do not
-      if (v !== null && !isSafeAddress(v)) el.removeAttribute(name)
+      const address = serverAddress(v)
+      if (!address) el.removeAttribute(name)
+      else if (address !== v) el.setAttribute(name, address)
     }
+    // a picture in a member's text says nothing of its own to a screen reader unless it has a name
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     const style = el.getAttribute('style')
     if (style !== null) {
       const kept = safeStyle(style)

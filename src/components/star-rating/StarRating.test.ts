@@ -114,3 +114,21 @@ describe('HeadStarRating', () => {
     expect(events).toEqual(['input 5', 'change 5'])
   })
 })
+
+describe('the overall-score widget opened as its route', () => {
+  it('is a page of its own that shows the slider, named and at no score, and moves with the finger', async () => {
+    const { hasOwnPage } = await import('@/pages')
+    expect(hasOwnPage('components/star-rating/head_star_rating')).toBe(true)
+    const { openPage } = await import('@/test/pageHarness')
+    const Page = (await import('./head_star_rating.vue')).default
+    const p = await openPage(Page, { route: 'components/star-rating/head_star_rating' })
+    const slider = p.wrapper.find('[role=slider]')
+    expect(slider.attributes()).toMatchObject({ 'aria-label': '评分', 'aria-valuenow': '0', 'aria-valuetext': '0 / 5' })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(TRACK as DOMRect)
+    await tick()
+    touch(slider.element, 'touchstart', 190)
+    touch(slider.element, 'touchend')
+    await p.flush()
+    expect(p.wrapper.find('[role=slider]').attributes('aria-valuenow')).toBe('10')
+  })
+})

@@ -11,7 +11,7 @@ export interface SliderEmits {
   (e: 'change', v: number): void
 }
 
-export function useSliderTrack(props: { value: number; disabled: boolean }, emit: SliderEmits) {
+export function useSliderTrack(props: { value: number; disabled: boolean; label?: string }, emit: SliderEmits) {
   const track: Ref<HTMLElement | null> = ref(null)
   const display = ref(0)
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -80,6 +80,9 @@ export function useSliderTrack(props: { value: number; disabled: boolean }, emit
   // what assistive technology reads of the track
   const trackAttrs = computed(() => ({
     role: 'slider',
+    'aria-label': props.label || undefined,
+    // each unit is half a star
+    'aria-valuetext': `${Math.round(display.value) / 2} / 5`,
     'aria-valuemin': 0,
     'aria-valuemax': 10,
     'aria-valuenow': Math.round(display.value),

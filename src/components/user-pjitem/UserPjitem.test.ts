@@ -88,6 +88,9 @@ describe('what a card shows', () => {
     expect(tiles.map((t) => t.find('.pj-tiles__img').attributes('src'))).toEqual(['/media/cover.png', '/media/1.png', '/media/2.png'])
     expect(tiles[0].find('.pj-tiles__play').exists()).toBe(true)
     expect(p.wrapper.find('[data-badge]').text()).toBe('5')
+    // after the tiles, not over the last picture
+    expect(tiles.some((t) => t.find('[data-badge]').exists())).toBe(false)
+    expect(p.wrapper.find('.pj-tiles__tile:last-of-type + [data-badge]').exists()).toBe(true)
   })
 
   it('a row with broken imgs shows without pictures beside its neighbours', async () => {

@@ -8,6 +8,7 @@ vi.mock('@/shell/feedback', async (orig) => ({
 
 import { getStorageSync } from '@/shell/storage'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { expectOneShareAFlight } from '@/test/shareTaps'
 import BrandDetail from './brand_detail.vue'
 
 const ROUTE = 'pages/products/brand_detail/brand_detail'
@@ -155,5 +156,32 @@ describe('the description', () => {
     expect(p.wrapper.find('[data-action="toggle-content"]').exists()).toBe(false)
     expect(p.wrapper.find('.brand-card__content--folded').exists()).toBe(false)
     vi.restoreAllMocks()
+  })
+})
+
+describe('a brand that is not there', () => {
+  it.each([
+    ['an id that is not one', { id: 'abc' }],
+    ['an empty id', { id: '' }],
+  ])('%s: "内容不存在" with back, and nothing is asked for', async (_n, query) => {
+    const p = await openPage(BrandDetail, { route: ROUTE, query })
+    expect(p.wrapper.find('[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent()).toEqual([])
+  })
+
+  it('an id the server does not know: "内容不存在", no skeleton and none of the suppliers that came', async () => {
+    const p = await openPage(BrandDetail, { route: ROUTE, query: { id: '999999' } })
+    await p.answer('products.supplierTop', [{ id: 2001, name: '济南重工' }])
+    await p.answer('products.brandDetail', null, { code: 1, msg: '品牌不存在' })
+    expect(p.wrapper.find('[data-not-found]').exists()).toBe(true)
+    expect(p.wrapper.text()).not.toContain('济南重工')
+    expect(p.wrapper.find('[data-skeleton], .item-skeleton').exists()).toBe(false)
+  })
+})
+
+describe('the share', () => {
+  it('three quick taps count one share; a tap after it has answered counts again', async () => {
+    const p = await open()
+    await expectOneShareAFlight(p)
   })
 })

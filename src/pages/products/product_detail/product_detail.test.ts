@@ -17,6 +17,7 @@ import { createPageInstance, stack } from '@/shell/pageStack'
 import { getStorageSync } from '@/shell/storage'
 import { shares } from '@/shell/share'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
+import { expectOneShareAFlight } from '@/test/shareTaps'
 import ProductDetail from './product_detail.vue'
 
 const ROUTE = 'pages/products/product_detail/product_detail'
@@ -114,6 +115,9 @@ describe('the product page', () => {
     ])
     const p = await loaded({ ...machine, type: 1, colors })
     expect(p.wrapper.findAll('.colour-band__dot')).toHaveLength(1)
+    // it keeps its place in the window but draws no gap there
+    expect(p.wrapper.find('[data-colour="0"]').classes()).toContain('colour-band__place--none')
+    expect(p.wrapper.find('[data-colour="1"]').classes()).not.toContain('colour-band__place--none')
     await p.wrapper.find('.colour-band__dot').trigger('click')
     expect(p.wrapper.find('[data-active-image]').attributes('src')).toBe('/m/p.png')
   })
@@ -201,5 +205,12 @@ describe('the bar and the links', () => {
     expect(await p.back()).toBe(true)
     await p.flush()
     expect(stack.map((s) => s.route)).toEqual(['pages/products/home/home'])
+  })
+})
+
+describe('share taps', () => {
+  it('three quick taps count one share; a tap after it has answered counts again', async () => {
+    const p = await loaded()
+    await expectOneShareAFlight(p)
   })
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/shell/storage'
+import { setStorageSync, useStorageBackend } from '@/shell/storage'
+import { useMemberStore } from '@/store/member'
+import Pjdetail from '../pjdetail.vue'
 import { openPage } from '@/test/pageHarness'
 import { startIndex } from './mediaViewer'
 import Page from '../imgSwiper.vue'
@@ -75,5 +77,35 @@ describe('the media viewer page', () => {
     const p = await open('[{"url":', '1')
     expect(p.wrapper.find('.media-viewer__empty').text()).toBe('暂无图片')
     expect(p.wrapper.find('[data-counter]').text()).toBe('')
+  })
+})
+
+describe('the pictures handed over by the evaluation detail', () => {
+  const refuse = (name: string): never => {
+    throw new DOMException('storage refused', name)
+  }
+  it.each([
+    ['refuses every write', { set: true, get: false }],
+    ['refuses every read', { set: false, get: true }],
+  ])('reach the viewer when storage %s', async (_n, fail) => {
+    useStorageBackend({
+      getItem: (k) => (fail.get ? refuse('SecurityError') : localStorage.getItem(k)),
+      setItem: (k, v) => (fail.set ? refuse('QuotaExceededError') : localStorage.setItem(k, v)),
+      removeItem: (k) => localStorage.removeItem(k),
+      clear: () => localStorage.clear(),
+    })
+    try {
+      useMemberStore().setUserInfo({ uid: 10099 })
+      const detail = await openPage(Pjdetail, { route: 'pages/supplierpingjia/pjdetail', query: { id: '30001' } })
+      const imgs = JSON.stringify([1, 2, 3].map((i) => ({ name: `${i}.png`, url: `/media/${i}.png`, type: 'img' })))
+      await detail.answer('products.commentInfo', { id: 30001, supplierId: 2001, userId: 1, content: '好', score: 8, imgs })
+      await detail.wrapper.findAll('[data-tile]')[1].trigger('click')
+      await detail.flush()
+      expect(detail.opened()).toEqual(['/pages/supplierpingjia/imgSwiper?index=1'])
+      const viewer = await openPage(Page, { route: 'pages/supplierpingjia/imgSwiper', query: { index: '1' } })
+      expect(viewer.wrapper.find('[data-counter]').text()).toBe('2/3')
+    } finally {
+      useStorageBackend(localStorage)
+    }
   })
 })

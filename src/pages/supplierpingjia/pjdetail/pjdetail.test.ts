@@ -52,6 +52,13 @@ async function detail(o: { uid?: number; evaluation?: Partial<EvaluationRecord>;
   return p
 }
 
+/** "删除" from the owner's menu, confirmed. */
+async function confirmDelete(p: PageUnderTest): Promise<void> {
+  await tap(p, '[data-action=menu]')
+  await tap(p, '[data-action=delete]')
+  modals.at(-1)!.success?.({ confirm: true, cancel: false })
+  await p.flush()
+}
 
 describe('opening an evaluation', () => {
   it('asks for the evaluation, its first comments by fId and the stickers', async () => {
@@ -97,6 +104,26 @@ describe('opening an evaluation', () => {
   })
 })
 
+describe('an evaluation that is not there', () => {
+  it.each([['abc'], [''], ['-1']])('id %j: "内容不存在" with back, and nothing is asked for', async (id) => {
+    const p = await openPage(Pjdetail, { route: ROUTE, query: { id } })
+    await p.reachBottom()
+    expect(q(p, '[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent().filter((r) => r.endpoint !== 'common.bqList')).toEqual([])
+    expect(q(p, '[data-skeleton]').exists()).toBe(false)
+  })
+
+  it('an id the server refuses shows none of the comments that came for it', async () => {
+    const p = await openPage(Pjdetail, { route: ROUTE, query: { id: '999999' } })
+    await p.answer('products.commentPage', [comment(40001)], { count: 1 })
+    await p.answer('products.commentInfo', null, { code: 1, msg: '评价不存在' })
+    expect(q(p, '[data-missing]').exists()).toBe(true)
+    expect(q(p, '[data-skeleton]').exists()).toBe(false)
+    expect(p.wrapper.findAll('[data-comment]')).toHaveLength(0)
+    expect(q(p, '[data-comments]').exists()).toBe(false)
+  })
+})
+
 describe('the like', () => {
   it('sends type 0 under the mask and takes the answer; a second tap meanwhile sends nothing', async () => {
     const p = await detail()
@@ -127,6 +154,16 @@ describe('the like', () => {
 })
 
 describe('the comments', () => {
+  it.each([
+    ['protocol-relative: https on that host', '//cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http on another host', 'http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['a same-origin path', '/media/a.png', '/media/a.png'],
+    ['another scheme: the default face', 'javascript:alert(1)', '/static/'],
+  ])('an avatar address, %s', async (_n, address, shown) => {
+    const p = await detail({ comments: [comment(40001, { userAvatarUrl: address })] })
+    expect(q(p, '[data-comment] .pl-row__avatar').attributes('src')).toContain(shown)
+  })
+
   it('a comment with three replies shows the first and " 展开2条回复"; the tap shows all for good', async () => {
     const p = await detail({ comments: [comment(40001, { hfList: [reply(40101), reply(40102, { hfUserName: 'r40101' }), reply(40103)] })] })
     expect(p.wrapper.findAll('[data-reply]')).toHaveLength(1)
@@ -209,6 +246,23 @@ describe('sending a comment', () => {
     expect(p.wrapper.findAll('[data-strip=stickers] img')).toHaveLength(1)
   })
 
+  it('a comment whose answer was lost goes again with the same Idempotency-Key; the next comment gets a new one', async () => {
+    const p = await detail()
+    await tap(p, '[data-action=pill]')
+    await type(p, '一二三四五六七八九十')
+    await tap(p, '[data-action=send]')
+    await p.last('products.pinglun')!.fail()
+    await tap(p, '[data-action=send]')
+    await p.answer('products.pinglun', { id: 50001 })
+    await tap(p, '[data-action=comment-tool]')
+    await type(p, '一二三四五六七八九十')
+    await tap(p, '[data-action=send]')
+    const [first, retry, next] = p.sent('products.pinglun').map((r) => r.header['Idempotency-Key'])
+    expect(first).toBeTruthy()
+    expect(retry).toBe(first)
+    expect(next).not.toBe(first)
+  })
+
   it('the chosen pictures and members travel as the evaluation’s comment fields', async () => {
     const p = await detail()
     setPickerForTests(() => [new File(['x'], 'a.png', { type: 'image/png' })])
@@ -277,8 +331,9 @@ describe('the owner’s tools', () => {
     modals[1].success?.({ confirm: true, cancel: false })
     await p.flush()
     await p.answer('products.commentDelete', null, { code: 1, msg: '只能删除自己的评价' })
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['只能删除自己的评价'])
     expect(q(p, '[data-owner-menu]').exists()).toBe(true)
+    toasts.length = 0
     await tap(p, '[data-action=delete]')
     modals[2].success?.({ confirm: true, cancel: false })
     await p.flush()
@@ -294,20 +349,28 @@ describe('the owner’s tools', () => {
     expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/supplier_detail/supplier_detail'])
   })
 
-  it('leaving before the second is up goes back no further', async () => {
+  it.each([
+    ['a refusal without a word', async (p: PageUnderTest) => p.answer('products.commentDelete', null, { code: 500, msg: '' }), '删除失败'],
+    ['no answer', async (p: PageUnderTest) => p.last('products.commentDelete')!.fail(), 'Network abnormality~'],
+  ])('a delete that did not happen says so: %s', async (_n, settleIt, said) => {
+    const p = await detail({ uid: 10011 })
+    await confirmDelete(p)
+    await settleIt(p)
+    expect(toasts).toEqual([said])
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/supplier_detail/supplier_detail', ROUTE])
+  })
+
+  it.each([
+    ['answered after the member went back', ['back', 'answer']],
+    ['answered, and left before the second is up', ['answer', 'back']],
+  ] as const)('a delete %s pops nothing more, also 6 s later', async (_n, steps) => {
     const p = await detail({ uid: 10011 })
     stack.unshift(createPageInstance('pages/products/home/home', {}))
-    await tap(p, '[data-action=menu]')
-    await tap(p, '[data-action=delete]')
-    modals[0].success?.({ confirm: true, cancel: false })
-    await p.flush()
+    await confirmDelete(p)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await p.answer('products.commentDelete', true)
-    await p.back()
-    const below = ['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail']
-    expect(getCurrentPages().map((x) => x.route)).toEqual(below)
-    vi.advanceTimersByTime(1000)
+    for (const step of steps) await (step === 'back' ? p.back() : p.answer('products.commentDelete', true))
+    vi.advanceTimersByTime(6000)
     await p.flush()
-    expect(getCurrentPages().map((x) => x.route)).toEqual(below)
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail'])
   })
 })

@@ -10,6 +10,7 @@ export const SUPPLIER_ROUTE = 'pages/products/supplier_detail/supplier_detail'
 export const VIEWER_ROUTE = 'pages/supplierpingjia/imgSwiper'
 export const DELETE_QUESTION = '确认删除评价吗？'
 export const DELETED = '删除成功！'
+export const DELETE_FAILED = '删除失败'
 export const BACK_AFTER_DELETE_MS = 1000
 
 export interface DetailView extends EvaluationRecord, StarSplit {

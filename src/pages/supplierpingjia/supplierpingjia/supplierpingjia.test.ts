@@ -136,3 +136,15 @@ describe('the counts text', () => {
     ['a record', { a: 1 }, ['0', '0', '0']],
   ])('%s', (_, data, counts) => expect(parseCounts(data)).toEqual(counts))
 })
+
+describe('under an id that is not a supplier’s', () => {
+  it.each([['abc'], [''], ['12a']])('id %j: "内容不存在" with back; no list, tab or search asks for rows of every supplier', async (id) => {
+    const p = await openPage(Page, { route: ROUTE, query: { id } })
+    await p.reachBottom()
+    await p.wrapper.find('[data-action=search]').trigger('click')
+    await p.flush()
+    expect(p.wrapper.find('[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent()).toEqual([])
+    expect(p.wrapper.find('[data-action=write]').exists()).toBe(false)
+  })
+})

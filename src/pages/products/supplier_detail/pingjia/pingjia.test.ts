@@ -55,6 +55,16 @@ const routes = () => getCurrentPages().map((x) => x.route)
 const prompt = () => document.body.querySelector<HTMLElement>('[data-exit-prompt]')
 const file = (name: string, type = 'image/png') => new File(['x'], name, { type })
 
+describe('the supplier\'s name in the bar', () => {
+  it('is plain words: markup in the name, a 2000 px line height say, reaches no element', async () => {
+    const p = await editor()
+    await p.answer('products.supplierDetail', { ...SUPPLIER, name: '<span style="line-height:2000px;font-size:3000px">上海</span><b>汽贸</b>' })
+    const title = p.wrapper.find('[data-title]')
+    expect(title.text()).toBe('上海汽贸')
+    expect(title.element.children).toHaveLength(0)
+  })
+})
+
 describe('filing an evaluation', () => {
   it('waits for the supplier before sending, and files its catalogue', async () => {
     const p = await editor()
@@ -86,6 +96,71 @@ describe('filing an evaluation', () => {
       ['pages/products/supplier_detail/supplier_detail', { id: '2026' }],
       ['pages/products/supplier_detail/pj_success', { id: '777', type: '1' }],
     ])
+  })
+
+  it('only the round mark turns anonymity on and off; the words beside it do not', async () => {
+    const p = await filledEditor()
+    const line = p.wrapper.find('.pingjia__anonymous')
+    for (const words of line.findAll('b, .pingjia__hint')) await words.trigger('click')
+    await line.trigger('click')
+    await tap(p, '存草稿')
+    expect(p.last('products.pinglun')?.data).toMatchObject({ isAnonymous: 0 })
+    await p.answer('products.pinglun', { id: 901 })
+    await line.find('[data-action=anonymous]').trigger('click')
+    expect(line.find('[role=switch]').attributes('aria-checked')).toBe('true')
+    await tap(p, '存草稿')
+    expect(p.sent('products.pinglun')).toHaveLength(2)
+    expect(p.last('products.pinglun')?.data).toMatchObject({ isAnonymous: 1 })
+  })
+
+  it('a lost answer keeps the write\'s Idempotency-Key for the next tap; an answer or other content starts a new one', async () => {
+    const p = await filledEditor()
+    const keys = () => p.sent('products.pinglun').map((r) => r.header['Idempotency-Key'])
+    await tap(p, '存草稿')
+    await p.last('products.pinglun')!.fail()
+    await tap(p, '存草稿')
+    await p.last('products.pinglun')!.fail()
+    await tap(p, '发布')
+    await p.last('products.pinglun')!.fail()
+    await p.wrapper.find('textarea').setValue('设备很好，服务到位，下次还来')
+    await tap(p, '发布')
+    await p.answer('products.pinglun', null, { code: 500, msg: '稍后再试' })
+    await tap(p, '发布')
+    const [d1, d2, pub, edited, again] = keys()
+    expect(d1).toMatch(/^[0-9a-f]{32}$/)
+    expect(d2).toBe(d1)
+    expect(new Set([d1, pub, edited, again]).size).toBe(4)
+  })
+
+  it('a publish answered after the member went back leaves the page below alone, also 6 s later', async () => {
+    const p = await editor({ id: '2026', pjId: '30001' })
+    stack.unshift(createPageInstance('pages/products/home/home', {}))
+    await p.answer('products.supplierDetail', SUPPLIER)
+    await p.answer('products.commentInfo', { id: 30001, content: '设备很好，服务到位', score: 9, qualityScore: 8, priceScore: 7, serviceScore: 10, imgs: '[]' })
+    await tap(p, '发布')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await p.back()
+    await p.answer('products.pinglun', { id: 30001 })
+    vi.advanceTimersByTime(6000)
+    await p.flush()
+    vi.useRealTimers()
+    expect(routes()).toEqual(['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail'])
+  })
+
+  it('a kept draft answered after the member went back pauses and pops nothing', async () => {
+    const p = await filledEditor()
+    stack.unshift(createPageInstance('pages/products/home/home', {}))
+    await p.back()
+    expect(prompt()).not.toBeNull()
+    await tap(p, '退出评价')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    stack.pop()
+    p.page.hooks.unload.forEach((cb) => cb())
+    await p.answer('products.pinglun', { id: 555 })
+    vi.advanceTimersByTime(6000)
+    await p.flush()
+    vi.useRealTimers()
+    expect(routes()).toEqual(['pages/products/home/home', 'pages/products/supplier_detail/supplier_detail'])
   })
 
   it('keeps the id of a saved draft: saved again it stays one draft, and it is the one published', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stack } from '@/shell/pageStack'
+import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { openPage } from '@/test/pageHarness'
+import { expectOneShareAFlight } from '@/test/shareTaps'
 import { shares } from '@/shell/share'
 import Page from '../supplier_detail.vue'
 
@@ -196,6 +197,16 @@ describe('the bottom bar', () => {
     expect(p.opened()).toEqual(['/pages/products/supplier_detail/pingjia?id=2001'])
   })
 
+  it('drafts answered after the member went back open no editor over the page below', async () => {
+    const { p, answerDetail } = await open()
+    await answerDetail()
+    stack.unshift(createPageInstance('pages/products/home/home', {}))
+    await p.wrapper.find('[data-action=write]').trigger('click')
+    await p.back()
+    await p.last('products.commentPage')!.answer([])
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['pages/products/home/home'])
+  })
+
   it.each([
     ['"加载草稿" opens the first draft', 'load-draft', ['/pages/products/supplier_detail/pingjia?pjId=30101&id=2001']],
     ['"新增评价" opens a new one', 'new-evaluation', ['/pages/products/supplier_detail/pingjia?id=2001']],
@@ -218,5 +229,39 @@ describe('the bottom bar', () => {
     expect(await p.back()).toBe(true)
     await p.flush()
     expect(stack.map((s) => s.route)).toEqual(['pages/products/home/home'])
+  })
+})
+
+describe('a supplier that is not there', () => {
+  it.each([
+    ['an id that is not one', { id: 'abc' }],
+    ['an empty id', { id: '' }],
+    ['no id', {}],
+  ])('%s: "内容不存在" with back, and nothing is asked for', async (_n, query) => {
+    const { p } = await open(query)
+    expect(p.wrapper.find('[data-not-found]').text()).toContain('内容不存在')
+    expect(p.sent()).toEqual([])
+    expect(p.wrapper.find('.supplier-page__skeleton').exists()).toBe(false)
+  })
+
+  it('an id the server does not know: "内容不存在" instead of the skeleton and of any rows that came', async () => {
+    const { p, answerComments } = await open({ id: '999999' })
+    await answerComments([row(1), row(2)])
+    for (const r of p.sent('products.supplierDetail').filter((x) => !x.settled)) await r.answer(null, { code: 1, msg: '供应商不存在' })
+    expect(p.wrapper.find('[data-not-found]').exists()).toBe(true)
+    expect(p.wrapper.find('.supplier-page__skeleton').exists()).toBe(false)
+    expect(p.wrapper.text()).not.toContain('评价1')
+    // back from a page above asks for nothing more of it
+    const asked = p.sent().length
+    await p.show()
+    expect(p.sent()).toHaveLength(asked)
+  })
+})
+
+describe('share taps', () => {
+  it('three quick taps count one share; a tap after it has answered counts again', async () => {
+    const { p, answerDetail } = await open()
+    await answerDetail()
+    await expectOneShareAFlight(p)
   })
 })

@@ -158,6 +158,27 @@ describe('the product list', () => {
     expect(p.last('products.productPage')?.data).toEqual({ page: 1, limit: 10, isLaunch: 1, type: 0, typeId: 7, productId: 72 })
   })
 
+  it('the back key closes an open popup or the panel first, as a tap outside would, and only then leaves', async () => {
+    const p = await open({ id: '7' })
+    await p.answer('products.typeInfo', dozers)
+    await p.answer('products.typeList', [{ id: 7, nameEn: 'Bulldozers', num: 23 }])
+    await p.answer('products.productPage', products(1, 10), { count: 23 })
+    await scrollTo(p, 150)
+    await click(p, '[data-sticky=sub]')
+    await click(p, '[data-popup=sub] [data-option=s72]')
+    expect(await p.back()).toBe(true)
+    await p.flush()
+    expect(p.wrapper.find('[data-popup=sub]').isVisible()).toBe(false)
+    // dismissed, not applied: the choice before the popup is back and nothing reloaded
+    expect(p.wrapper.find('[data-sticky=sub]').text()).toContain('Product Type')
+    expect(p.sent('products.productPage')).toHaveLength(1)
+
+    await click(p, '.u-navbar__right button')
+    expect(await p.back()).toBe(true)
+    await p.flush()
+    expect(await p.back()).toBe(false)
+  })
+
   it('"DETAILS" opens the brand, and is gone once the brand is cleared; names keep their words, never their markup', async () => {
     const p = await open({ type: '2', brandId: '9', lxType: '1' })
     await p.answer('products.brandDetail', { id: 9, title: '<b>Kessler</b> <img src=x onerror="alert(1)">Auto', type: 1 })
