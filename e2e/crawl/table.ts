@@ -121,5 +121,9 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/product_detail/product_detail', queries: [{ id: '1885' }, { id: '1874' }] },
   // machinery with thirty products and a long story; a car brand
   { route: 'pages/products/brand_detail/brand_detail', queries: [{ id: '29' }, { id: '101' }] },
+  // the rankings' notes board; the search with its history; the results' members tab, and a section search
+  { route: 'pages/paihang/paihang', step: (page) => top(page).locator('[data-board-tab="1"]').click() },
+  { route: 'pages/search/search' },
+  { route: 'pages/search/detail', queries: [{ val: 'a' }, { fid: '11' }], step: (page) => top(page).locator('[data-result-tab]').last().click() },
   { route: 'pages-fixture/unguarded', planted: true },
 ]

@@ -28,7 +28,7 @@ describe('the members board', () => {
     ['the leap February', month(2024, 2), 0],
     ['January 2024', month(2024, 1), 19],
     ['2023', wholeYear(2023), 20],
-    ['2025', wholeYear(2025), -1],
+    ['the last quarter of 2023', { startDate: day(2023, 10, 1), endDate: day(2023, 12, 31, true) }, -1],
   ])('in %s the demo member stands at %i (from 0)', async (_, range, num) => {
     const r = await board(0, range)
     expect(r.code).toBe(0)

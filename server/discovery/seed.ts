@@ -30,14 +30,14 @@ export const noonOf = (y: number, m: number, d: number) => Math.floor(new Date(y
 
 /**
  * Where the demo member stands in the fixed periods (seen from 10 March 2024): first in February
- * 2024, twentieth in January 2024, twenty-first in 2023, and unranked in 2025.
+ * 2024, twentieth in January 2024, twenty-first in 2023, and unranked in its last quarter.
  */
 export const RANKING_FIXTURES = {
   clock: { y: 2024, m: 3, d: 10 },
   firstIn: 'February 2024',
   twentiethIn: 'January 2024',
   twentyFirstIn: 2023,
-  unrankedIn: 2025,
+  unrankedIn: 'October to December 2023',
 } as const
 
 /** Search members drawn without a profile: the user search lists them but shows no row. */
@@ -86,7 +86,7 @@ export function seedActivity(now: number): Activity[] {
     ...standing(noonOf(2024, 2, 29), 500, 0),
     ...standing(noonOf(2024, 1, 15), 50, 19),
     ...standing(noonOf(2023, 6, 1), 40, 20),
-    ...standing(noonOf(2025, 5, 20), 0, 12),
+    ...standing(noonOf(2023, 11, 20), 0, 12),
   ]
   // notes written, favourites and likes received in the leap February and the year before
   ids.slice(0, 8).forEach((uid, i) => {
