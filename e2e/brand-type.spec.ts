@@ -49,7 +49,9 @@ test.describe('a brand’s products by category', () => {
     await expect(topPage(page).locator('[data-product]')).toHaveCount(20)
     await topPage(page).locator('input[type=search]').fill('Crawler')
     await scrollToBottom(page)
-    await expect(topPage(page).locator('[data-footer]')).toHaveText('—— END ——')
+    // the list ends without a line of its own
+    await expect(topPage(page).locator('[data-footer]')).toHaveAttribute('data-footer', 'end')
+    await expect(topPage(page).locator('[data-footer]')).toHaveText('')
     expect(await appQueries(stand, PATH)).toEqual([
       { page: '1', limit: '10', typeId: String(c.typeId) },
       { page: '2', limit: '10', typeId: String(c.typeId) },
@@ -58,11 +60,12 @@ test.describe('a brand’s products by category', () => {
     expect((await rowIds(page)).slice(0, 20)).toEqual(all.slice(0, 20))
   })
 
-  test('a refused page is asked again; a late answer of the chip before is dropped', async ({ page, stand }) => {
+  test('a refused page says nothing and is asked again by its chip; a late answer of the chip before is dropped', async ({ page, stand }) => {
     await stand.force({ path: PATH, code: 500, msg: '服务繁忙', times: 1 })
     const token = await openBrandType(page, stand, `typeId=1&brandId=${brand.id}`)
-    await expect(page.getByText('服务繁忙')).toBeVisible()
-    await topPage(page).locator('[data-footer=failed]').click()
+    await expect(topPage(page).locator('[data-footer=failed]')).toHaveText('')
+    await expect(page.getByText('服务繁忙')).toHaveCount(0)
+    await chip(page, 'Excavators').click()
     const excavators = await serverIds(page, token, PATH, { brandId: brand.id, typeId: 1 })
     await expect.poll(() => rowIds(page)).toEqual(excavators)
 

@@ -99,12 +99,14 @@ test.describe('the evaluation detail', () => {
 
     const rows = topPage(page).locator('[data-comment]')
     await expect(rows).toHaveCount(10)
-    await expect(topPage(page).locator('[data-comment-total]')).toHaveText('评论 23')
+    await expect(topPage(page).locator('[data-comment-total]')).toHaveText('评论23')
     await scrollToEnd(page)
     await expect(rows).toHaveCount(20)
     await scrollToEnd(page)
     await expect(rows).toHaveCount(23)
-    await expect(topPage(page).locator('.list-footer')).toHaveText('—— 没有更多评论了 ——')
+    // the end of the comments has no line of its own
+    await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-footer', 'end')
+    await expect(topPage(page).locator('.list-footer')).toHaveText('')
     await scrollToEnd(page)
     await page.waitForTimeout(300)
     const asked = (await stand.requests(COMMENT_PAGE)).map((r) => r.query)

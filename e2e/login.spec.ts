@@ -173,6 +173,8 @@ test.describe('WeChat and Apple', () => {
   test('on a Mac system the Apple button shows and signs in with the Apple sheet', async ({ page, stand }) => {
     await openLogin(page, '/?system=macOS')
     await login(page).locator('.agree__words').click()
+    await expect(login(page).locator('.agree__tick')).toHaveAttribute('aria-checked', 'false')
+    await login(page).locator('.agree__tick').click()
     await expect(login(page).locator('.agree__tick')).toHaveAttribute('aria-checked', 'true')
     await login(page).getByText('Apple登录').click()
     await page.getByText('新 Apple ID（未绑定）').click()

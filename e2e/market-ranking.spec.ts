@@ -100,10 +100,12 @@ test.describe('market ranking', () => {
     expect(await rowIds(page)).toContain(outside)
   })
 
-  test('a refused ranking comes back on a refresh; a row opens its product', async ({ page, stand }) => {
+  test('a refused ranking says nothing and comes back on a refresh; a row opens its product', async ({ page, stand }) => {
     await stand.force({ path: PATH, code: 500, msg: '服务繁忙', times: 1 })
     await openRoute(page, stand, `/${ROUTE}`)
-    await expect(page.getByText('服务繁忙')).toBeVisible()
+    // the refusal adds no message of its own
+    await expect(topPage(page).locator('[data-footer=failed]')).toHaveText('')
+    await expect(page.getByText('服务繁忙')).toHaveCount(0)
     await expect(topPage(page).locator('[data-product]')).toHaveCount(0)
     await pullDown(page)
     await expect(topPage(page).locator('[data-product]')).toHaveCount(100)

@@ -52,7 +52,7 @@ test.describe('new products', () => {
     await expect(topPage(page).locator('[role=menuitemradio].is-current')).toHaveText('最近半年')
   })
 
-  test('a late answer for the window before is dropped; a refused page is asked again', async ({ page, stand }) => {
+  test('a late answer for the window before is dropped; a refused page says nothing and is asked again', async ({ page, stand }) => {
     const token = await openNew(page, stand)
     // the week's answer is held back until the half-year's has landed
     await stand.force({ path: PATH, delayMs: 1500, times: 1 })
@@ -66,8 +66,9 @@ test.describe('new products', () => {
     await stand.force({ path: PATH, code: 500, msg: '服务繁忙', times: 1 })
     const refused = Date.now()
     await scrollToBottom(page)
-    await expect(page.getByText('服务繁忙')).toBeVisible()
-    await expect(topPage(page).locator('[data-footer=failed]')).toBeVisible()
+    // the refusal adds no message of its own
+    await expect(topPage(page).locator('[data-footer=failed]')).toHaveText('')
+    await expect(page.getByText('服务繁忙')).toHaveCount(0)
     await readToEnd(page)
     expect(await rowIds(page)).toEqual(halfYear)
     const pages = (await appQueries(stand, PATH, refused)).map((q) => q.page)

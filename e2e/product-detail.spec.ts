@@ -158,6 +158,21 @@ test.describe('product page', () => {
     await expect(top(page).locator('.item-navbar--collected')).toHaveCount(0)
   })
 
+  test('a detail that fails leaves no placeholder, and the pull-down, in English, brings the product', async ({ page, stand }) => {
+    await signedIn(page, stand)
+    await stand.force({ path: '/api/product/loginProductDetail', status: 500 })
+    await go(page, `/${PRODUCT}?id=1885`)
+    await expect(toast(page)).toHaveText('Network abnormality~')
+    await expect(top(page).locator('[data-skeleton]')).toHaveCount(0)
+    await expect(top(page).locator('.product-info')).toHaveCount(0)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 250 }] })
+    for (let y = 270; y <= 570; y += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('Release to refresh')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(top(page).locator('.product-info')).toBeVisible()
+  })
+
   test('the shared guest account is sent back to the login page', async ({ page, stand }) => {
     await openSignedIn(page, stand, 'test', `/?launch=productDetail%3D${fp.richDetails}`)
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')

@@ -73,7 +73,8 @@ test.describe('faults mended', () => {
     await openSignedIn(page, stand)
     await stand.force({ path: '/api/product/supplierTop', code: 500, msg: '服务器繁忙', times: 1 })
     await page.locator('[data-tab="1"]').click()
-    await expect(tabPage(page).locator('.list-footer__retry')).toBeVisible()
+    // the tab adds nothing of its own: no retry line, no endless spinner; the pull-down asks again
+    await expect(tabPage(page).locator('[data-footer=failed]')).toHaveText('')
     await expect(tabPage(page).locator('.list-footer__loading')).toHaveCount(0)
     const cdp = await page.context().newCDPSession(page)
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>

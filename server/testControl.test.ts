@@ -37,12 +37,17 @@ describe('forcing answers', () => {
 
   it.each([
     ['a text code', { code: '1000' }, 200, { code: '1000', msg: '', data: null }],
-    ['a status alone', { status: 500 }, 500, { code: 500, msg: 'HTTP 500', data: null }],
     ['a status with an envelope', { status: 502, code: 0, data: [1] }, 502, { code: 0, msg: '', data: [1] }],
   ])('answers %s', async (_, rule, status, body) => {
     await force(rule)
     const r = await get(TOKEN_PATH)
     expect([r.status, r.json]).toEqual([status, body])
+  })
+
+  it('answers a status alone with its plain error text, no envelope a page could show', async () => {
+    await force({ status: 500 })
+    const r = await app.request(TOKEN_PATH)
+    expect([r.status, await r.text()]).toEqual([500, 'Internal Server Error'])
   })
 
   it('answers a raw non-JSON body with its status and type', async () => {

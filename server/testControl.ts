@@ -1,7 +1,6 @@
 import type { MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { AppContext, AppEnv } from './env'
-import { envelope } from './envelope'
 import { MAX_DECLARED_UPLOAD_BYTES } from './upload'
 import { worldPart } from './world'
 import { hostile, isEnvelope, reshape, SHAPES, type Shape } from './answerRewrites'
@@ -21,7 +20,7 @@ export interface ForceRule {
   code?: number | string
   msg?: string
   data?: unknown
-  /** HTTP status; alone it answers an envelope whose code is the status. */
+  /** HTTP status; alone it answers the status's plain error text, no envelope. */
   status?: number
   /** A raw body sent as is (e.g. an HTML error page) instead of an envelope. */
   body?: string
@@ -50,6 +49,7 @@ export interface LoggedRequest {
 }
 
 const KEPT_PER_PATH = 50
+const STATUS_TEXT: Record<number, string> = { 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable', 504: 'Gateway Timeout' }
 // the log never reads a body the server itself refuses unread
 const LOGGED_BODY_LIMIT = MAX_DECLARED_UPLOAD_BYTES
 
@@ -189,7 +189,9 @@ export const applyForced: MiddlewareHandler<AppEnv> = async (c, next) => {
   if (rule.code !== undefined || rule.msg !== undefined || rule.data !== undefined) {
     return c.json({ code: rule.code ?? 0, msg: rule.msg ?? '', data: rule.data ?? null }, status)
   }
-  if (rule.status !== undefined) return c.json(envelope(rule.status, `HTTP ${rule.status}`, null), status)
+  // a server that fails answers its own error page, which is no envelope: the member reads the
+  // request layer's network text, never a status
+  if (rule.status !== undefined) return c.text(STATUS_TEXT[rule.status] ?? 'Server Error', status)
   return next()
 }
 

@@ -18,6 +18,8 @@ const DEFAULT_STYLE: PageStyle = {
 const bar = (title: string, extra: PageStyle = {}): PageStyle => ({ navigationStyle: 'default', navigationBarTitleText: title, ...extra })
 const white = { navigationBarBackgroundColor: '#fff' }
 const refresh: PageStyle = { enablePullDownRefresh: true }
+/** The catalogue's pages speak English. */
+const englishRefresh: PageStyle = { ...refresh, lang: 'en' }
 const native: PageStyle = { native: true }
 
 export const ROUTES: [string, PageStyle][] = [
@@ -56,13 +58,13 @@ export const ROUTES: [string, PageStyle][] = [
   // the outside update plugin's own page: no code of ours runs behind it
   ['plugins/update/update', { backgroundColor: 'transparent' }],
   ['pages/products/type_search/type_search', {}],
-  ['pages/products/market_ranking/market_ranking', refresh],
-  ['pages/products/new_send/new_send', refresh],
+  ['pages/products/market_ranking/market_ranking', englishRefresh],
+  ['pages/products/new_send/new_send', englishRefresh],
   ['pages/wode/wode', refresh],
   ['pages/wode/userDetail', {}],
   ['pages/products/all_search/all_search', {}],
-  ['pages/products/product_detail/product_detail', refresh],
-  ['pages/products/brand_detail/brand_detail', refresh],
+  ['pages/products/product_detail/product_detail', englishRefresh],
+  ['pages/products/brand_detail/brand_detail', englishRefresh],
   ['pages/products/supplier_detail/supplier_detail', refresh],
   ['pages/web/web', bar('', { closeButton: true })],
   ['pages/gonglian/gonglian', {}],

@@ -33,6 +33,26 @@ export async function leftSpinning(page: Page): Promise<string> {
   }, TOP)
 }
 
+/** A skeleton or loading placeholder (`data-skeleton`) still on screen, named; '' when there is none. */
+export async function leftSkeleton(page: Page): Promise<string> {
+  return await page.evaluate((sel) => {
+    const top = [...document.querySelectorAll(sel)].find((s) => getComputedStyle(s).display !== 'none')
+    const left = top ? [...top.querySelectorAll('[data-skeleton]')].find((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) : undefined
+    return left ? `a loading placeholder is left on the page: <${left.tagName.toLowerCase()} class="${left.getAttribute('class') ?? ''}">` : ''
+  }, TOP)
+}
+
+/** A toast that shows a member a status or a road's error ("HTTP 500", "request:fail"), named; '' when there is none. */
+export async function technicalToast(page: Page): Promise<string> {
+  return await page.evaluate(() => {
+    const t = [...document.querySelectorAll('.shell-toast')].map((el) => (el as HTMLElement).innerText.trim()).find((x) => /\bHTTP\b|:fail\b/i.test(x))
+    return t ? `a toast speaks of the road, not to the member: "${t}"` : ''
+  })
+}
+
+/** A retry line of the kit on screen, to be tapped. */
+export const RETRY = `${TOP}:visible [data-retry]:visible`
+
 /** A payload that ran (the marker) or that sits in a live attribute of the app's document. */
 export async function livePayload(page: Page, marker: string): Promise<string> {
   return await page.evaluate((m) => {

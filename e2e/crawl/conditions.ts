@@ -9,6 +9,8 @@ export interface Condition {
   hostile?: boolean
   /** An update is on offer, so the update widget on every page shows its notes. */
   updateOffer?: boolean
+  /** A load that fails (an error status, no answer, an unreadable body, a refusal) rather than an answer that empties it. */
+  failure?: boolean
 }
 
 const BAD_GATEWAY = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>'
@@ -16,11 +18,11 @@ const BAD_GATEWAY = '<html><head><title>502 Bad Gateway</title></head><body><cen
 export const NORMAL: Condition = { name: 'normal answers' }
 
 export const FAULTS: Condition[] = [
-  { name: 'HTTP 500', force: { status: 500 } },
-  { name: 'HTTP 502 with an HTML body', force: { status: 502, body: BAD_GATEWAY } },
-  { name: 'a 200 whose body is not JSON', force: { status: 200, body: 'Service temporarily unavailable', contentType: 'text/plain' } },
-  { name: 'a dropped connection', force: { drop: true } },
-  { name: 'code 500 with a msg', force: { code: 500, msg: '服务器开小差了，请稍后再试' } },
+  { name: 'HTTP 500', force: { status: 500 }, failure: true },
+  { name: 'HTTP 502 with an HTML body', force: { status: 502, body: BAD_GATEWAY }, failure: true },
+  { name: 'a 200 whose body is not JSON', force: { status: 200, body: 'Service temporarily unavailable', contentType: 'text/plain' }, failure: true },
+  { name: 'a dropped connection', force: { drop: true }, failure: true },
+  { name: 'code 500 with a msg', force: { code: 500, msg: '服务器开小差了，请稍后再试' }, failure: true },
   { name: 'data null', force: { shape: 'null' } },
   { name: 'a text where a list is expected', force: { shape: 'text' } },
   { name: 'lists with null rows', force: { shape: 'nullRows' } },

@@ -3,7 +3,7 @@
 // out of the app, or when the page cannot bring its normal content back once the fault is lifted.
 import type { APIRequestContext, CDPSession, Page, Request } from '@playwright/test'
 import { MARKER } from '../../server/answerRewrites'
-import { contentText, firstDifference, leftSpinning, livePayload, showsSomething } from './checks'
+import { contentText, firstDifference, leftSkeleton, leftSpinning, livePayload, RETRY, showsSomething, technicalToast } from './checks'
 import { FAULTS, liftCondition, NORMAL, setCondition, type Condition } from './conditions'
 import type { CrawlEntry } from './table'
 
@@ -108,8 +108,13 @@ export async function crawl(page: Page, request: APIRequestContext, entry: Crawl
     if (blank) fail(phase, blank)
     const payload = await livePayload(page, MARKER)
     if (payload) fail(phase, payload)
+    const toast = await technicalToast(page)
+    if (toast) fail(phase, toast)
     const mask = await within(SHOW_WITHIN_MS, () => leftSpinning(page))
     if (mask) fail(phase, mask)
+    // every request has settled: a placeholder left now waits for nothing
+    const skeleton = await within(SHOW_WITHIN_MS, () => leftSkeleton(page))
+    if (skeleton) fail(phase, skeleton)
     const late = watch.take()
     if (late.length) fail(phase, late.join('\n'))
   }
@@ -166,13 +171,21 @@ export async function crawl(page: Page, request: APIRequestContext, entry: Crawl
     await setCondition(request, fault)
     await open()
     await liftCondition(request, fault)
-    if (entry.recover === 'pull') {
+    if (entry.recover === 'pull' && (fault.failure || entry.pullAfter !== 'failures')) {
       // the main state's popup is closed the way a member closes it, then the page is pulled
       if (entry.step) await back('back from the main state')
       await pullDown()
       await look('pulled down after the fault')
       await expectContent('pulled down after the fault', base)
       await step(' after the fault')
+    } else if (entry.recover === 'retry') {
+      // a page without a pull-down offers its retry line where the load failed
+      const retry = page.locator(RETRY)
+      if ((await retry.count()) === 0) fail('after the fault', 'no retry line to try again with')
+      while ((await retry.count()) > 0) {
+        await retry.first().click()
+        await look('retried after the fault')
+      }
     } else {
       await open(' after the fault')
     }

@@ -9,8 +9,13 @@ export interface CrawlEntry {
   queries?: Record<string, string>[]
   /** Brings the opened page into its main state (a tab, a popup); must work under any fault. */
   step?: (page: Page) => Promise<void>
-  /** After a fault: 'pull' pulls the page down (the main state's popup closed with the back key first), 'reopen' opens it again (default). */
-  recover?: 'pull' | 'reopen'
+  /**
+   * After a fault: 'pull' pulls the page down (the main state's popup closed with the back key first), 'retry' taps the
+   * retry lines the page shows, 'reopen' opens it again (default).
+   */
+  recover?: 'pull' | 'retry' | 'reopen'
+  /** With 'pull': only a load that failed is pulled back; an answer that emptied a part stands until the page is opened again. */
+  pullAfter?: 'failures'
   /** The part of the page whose text must come back after a fault; default the whole page. */
   content?: string
   /** A fault kept on purpose: crawled only with CRAWL_PLANTED=1 and by the crawl's own test. */
@@ -90,7 +95,8 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/all_search/all_search', queries: [{}, { type: '3', typeId: '1', typeId1: '11' }, { type: '1', sxType: '0' }, { type: '2', sxType: '2' }] },
   { route: 'pages/index/index' },
   { route: 'pages/wode/wode' },
-  { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers },
+  // the pull-down asks for the detail and media again, and for what failed; an emptied product or evaluation list stands
+  { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers, recover: 'pull', pullAfter: 'failures' },
   { route: 'pages/supplierpingjia/supplierpingjia', queries: suppliers, step: openOwnEvaluations },
   { route: 'pages/supplierpingjia/produces', queries: suppliers },
   { route: 'pages/supplierpingjia/imgSwiper', queries: [{ index: '0' }] },
@@ -118,9 +124,10 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   { route: 'pages/products/brand_type/brand_type', queries: [{ typeId: '2', brandId: '29', id: '5' }] },
   { route: 'pages-fixture/widgets', step: openViewer },
   // a machine with a manual and a car with colours and videos
-  { route: 'pages/products/product_detail/product_detail', queries: [{ id: '1885' }, { id: '1874' }] },
+  { route: 'pages/products/product_detail/product_detail', queries: [{ id: '1885' }, { id: '1874' }], recover: 'pull' },
   // machinery with thirty products and a long story; a car brand
-  { route: 'pages/products/brand_detail/brand_detail', queries: [{ id: '29' }, { id: '101' }] },
+  // its products grow by a pull-down and never start over, so a list an answer ended stands
+  { route: 'pages/products/brand_detail/brand_detail', queries: [{ id: '29' }, { id: '101' }], recover: 'pull', pullAfter: 'failures' },
   // the rankings' notes board; the search with its history; the results' members tab, and a section search
   { route: 'pages/paihang/paihang', step: (page) => top(page).locator('[data-board-tab="1"]').click() },
   { route: 'pages/search/search' },

@@ -41,7 +41,7 @@ export interface PagedListSetup<T> {
   pullDown?: boolean | 'at-once'
   /** Show a refusal's message in a toast. Default true. */
   toastRefusal?: boolean
-  /** Told of every page that arrives, after its rows are in. */
+  /** Told of every page whose rows are taken in, after they are; an overtaken answer is not told. */
   onPage?(reply: Extract<Reply, { status: 'ok' }>, page: number): void
 }
 
@@ -69,6 +69,7 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         cb.done({ rows: [], count: 0 })
         return
       }
+      const generation = list.generation
       inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {
         if (reply.status !== 'ok') {
           if (reply.status === 'refused' && setup.toastRefusal !== false) toastRefusal(reply)
@@ -77,7 +78,8 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         }
         try {
           cb.done({ rows: setup.rows ? setup.rows(reply.data, reply) : recordList<T & object>(reply.data), count: reply.count })
-          setup.onPage?.(reply, page)
+          // an answer overtaken by a restart was dropped for its rows: it tells the page nothing either
+          if (list.generation === generation) setup.onPage?.(reply, page)
         } catch (e) {
           appConsole.error('--- list page failed >>>', e, '<<< list page failed ---')
           cb.failed()

@@ -9,6 +9,8 @@ export interface PageStyle {
   navigationBarTextStyle?: 'black' | 'white'
   backgroundColor?: string
   enablePullDownRefresh?: boolean
+  /** The language of the page's own texts, for the kit's words on it (the pull-down indicator); Chinese by default. */
+  lang?: 'zh' | 'en'
   /** Natively rendered on the phone; drawn like any other page here. */
   native?: boolean
   /** The web page has a close button at the right end of its bar. */

@@ -19,8 +19,8 @@ describe('groupBrands', () => {
     expect(shape(groupBrands(rows, opts))).toEqual(expected)
   })
 
-  it('keeps the reply order inside a letter when asked not to sort (groups still in letter order)', () => {
-    expect(shape(groupBrands([b(1, 'B'), b(2, 'A'), b(3, 'B')], { sortRows: false }))).toEqual(['A:2', 'B:1', 'B:3'])
+  it('keeps the reply order inside a letter when asked not to sort: one group a letter, in letter order', () => {
+    expect(shape(groupBrands([b(1, 'B'), b(2, 'A'), b(3, 'B'), b(4, 'a')], { sortRows: false }))).toEqual(['A:2,4', 'B:1,3'])
   })
 })
 

@@ -73,17 +73,15 @@ export function groupBrands(rows: unknown, opts: GroupOptions = {}): LetterGroup
   let list = (Array.isArray(rows) ? rows : []).filter(isRecord) as unknown as BrandRecord[]
   if (opts.sortRows !== false) list = [...list].sort((a, b) => compareLetters(initialOf(a), initialOf(b)))
   if (opts.countedOnly) list = list.filter((b) => (Number(b.num) || 0) > 0)
-  const groups: LetterGroup[] = []
-  let open: LetterGroup | null = null
+  // one group a letter, whatever the order of the rows; within it the rows keep their order
+  const byLetter = new Map<string, LetterGroup>()
   for (const b of list) {
     const zm = groupLetter(b)
-    if (!open || open.zm !== zm) {
-      open = { zm, child: [] }
-      groups.push(open)
-    }
-    open.child.push(b)
+    let group = byLetter.get(zm)
+    if (!group) byLetter.set(zm, (group = { zm, child: [] }))
+    group.child.push(b)
   }
-  return groups.sort((a, b) => compareLetters(a.zm, b.zm))
+  return [...byLetter.values()].sort((a, b) => compareLetters(a.zm, b.zm))
 }
 
 /** The bar for a list of groups: "选" (never usable) then one usable entry per group. */

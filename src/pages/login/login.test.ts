@@ -307,13 +307,17 @@ describe('after a reply the layer takes over', () => {
 })
 
 describe('the agreement line', () => {
-  it('the words beside the circle tick it too; the agreement names only open their pages', async () => {
+  it('only the circle flips the tick: the words beside it do not, and the agreement names only open their pages', async () => {
     const { w } = await open()
+    await w.find('.agree__words').trigger('click')
+    expect(w.find('.agree__tick').attributes('aria-checked')).toBe('false')
+    await w.find('.agree__tick').trigger('click')
+    expect(w.find('.agree__tick').attributes('aria-checked')).toBe('true')
     await w.find('.agree__words').trigger('click')
     expect(w.find('.agree__tick').attributes('aria-checked')).toBe('true')
     await w.findAll('.agree__link')[0].trigger('click')
     expect(w.find('.agree__tick').attributes('aria-checked')).toBe('true')
-    await w.find('.agree__words').trigger('click')
+    await w.find('.agree__tick').trigger('click')
     expect(w.find('.agree__tick').attributes('aria-checked')).toBe('false')
   })
 })

@@ -32,6 +32,11 @@ describe('the mixed search', () => {
   it('rows open their pages; the site button opens the web page only for a supplier with a site', async () => {
     const p = await open()
     await p.answer('products.allList', rows)
+    // picture buttons, no words of their own
+    for (const b of p.wrapper.findAll('[data-row="3-2001"] .mixed-row__buttons button')) {
+      expect(b.text()).toBe('')
+      expect(b.find('img').exists()).toBe(true)
+    }
     await p.wrapper.find('[data-row="3-2003"] [data-action=site]').trigger('click')
     await p.wrapper.find('[data-row="3-2001"] [data-action=site]').trigger('click')
     await p.wrapper.find('[data-row="1-11"]').trigger('click')
@@ -71,6 +76,23 @@ describe('the mixed search', () => {
     await p.wrapper.find('[data-action=confirm]').trigger('click')
     expect(results(p, 'products.supplierTop').at(-1)).toEqual({ searchVal: '', type: '3', page: 1, limit: 1000, brandId: '7', typeIds: 41, areaId: 501 })
     expect(p.sent('products.typeList')).toHaveLength(2)
+  })
+
+  it('the brand picker: one group a letter whatever the answer’s order, hot tiles with their names, letters as the letter answer flags them', async () => {
+    const p = await open({ type: '2', sxType: '2' })
+    await p.answer('products.brandTop', [{ id: 5, title: 'Arvant', num: 2, logos: '' }, { id: 6, title: 'Kestrel', num: 1, logos: '/k.svg' }])
+    const brand = (id: number, initialLetter: string) => ({ id, title: `B${id}`, initialLetter, num: 1, logos: '/l.svg' })
+    await p.answer('products.brandList', [brand(1, 'A'), brand(2, 'K'), brand(3, 'A')])
+    await p.answer('products.isZm', [{ zm: 'All', flag: true }, { zm: 'A', flag: true }, { zm: 'B', flag: false }, { zm: 'K', flag: true }])
+    const picker = p.wrapper.find('.brand-picker')
+    expect(picker.findAll('.brand-picker__letter').map((h) => h.text())).toEqual(['A', 'K'])
+    expect(picker.findAll('[data-letter-group]')[0].findAll('[data-brand]').map((r) => r.attributes('data-brand'))).toEqual(['1', '3'])
+    expect(picker.find('[data-hot="5"]').text()).toContain('Arvant')
+    expect(picker.find('[data-hot="6"] img').attributes('alt')).toBe('Kestrel')
+    // no letter is greyed; an unflagged one is marked without moving the list
+    expect(picker.findAll('.is-off')).toHaveLength(0)
+    await picker.find('[data-letter="B"]').trigger('click')
+    expect(picker.find('[data-letter="B"]').classes()).toContain('is-current')
   })
 
   it.each([

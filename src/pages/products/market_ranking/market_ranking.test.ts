@@ -88,10 +88,10 @@ describe('the market ranking', () => {
     expect(p.wrapper.find('[data-footer=empty] img').attributes('src')).toBe('/static/no_data.svg')
   })
 
-  it('a refused ranking is asked again on reaching the bottom, and on a refresh', async () => {
+  it('a refused ranking says nothing of its own and is asked again on reaching the bottom, and on a refresh', async () => {
     const p = await open()
     await p.answer('products.productPage', null, { code: 500, msg: '服务繁忙' })
-    expect(h.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' }))
+    expect(h.showToast).not.toHaveBeenCalled()
     await p.reachBottom()
     await p.last('products.productPage')!.fail()
     await p.pullDown()

@@ -12,13 +12,17 @@ export interface SearchOpening {
   typeZId: string
   /** A type preset: the first list waits for the types it names. */
   preset: boolean
+  /** The popup to open at load ('0', '1' or '2'), or '' for none; with '2' the page hands a brand back. */
+  sxType: string
 }
 
 export function openingOf(q: Query): SearchOpening {
   const typeFId = isIdSet(q.typeId) ? String(q.typeId) : ''
   const typeZId = isIdSet(q.produceId) ? String(q.produceId) : ''
   // a level-2 type without its level-1 type cannot be found in any list: it is no preset
-  return { lxType: toCatalogueKind(q.lxType), typeFId, typeZId, preset: typeFId !== '' }
+  // the query `brandId` is read by no rule of this page: it is left alone
+  const sxType = ['0', '1', '2'].includes(q.sxType ?? '') ? (q.sxType as string) : ''
+  return { lxType: toCatalogueKind(q.lxType), typeFId, typeZId, preset: typeFId !== '', sxType }
 }
 
 export function searchListQuery(lxType: CatalogueKind, searchVal: string, fields: Record<string, string | number>) {

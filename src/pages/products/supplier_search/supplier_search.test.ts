@@ -18,6 +18,25 @@ const found = (p: PageUnderTest) => p.wrapper.find('[data-found]').text()
 
 describe('the supplier search opening', () => {
   it.each([
+    ['no sxType: no popup; its back arrow closes it', {}, false, 'untouched'],
+    ['sxType 1: the filter at once; its back arrow closes it', { sxType: '1' }, true, 'untouched'],
+    ['sxType 2: the filter at once; its back arrow hands back no brand', { sxType: '2', brandId: '7' }, true, ''],
+  ])('%s', async (_n, query, shown, stored) => {
+    setStorageSync('brandId', 'untouched')
+    const p = await open(query)
+    expect(p.wrapper.find('.supplier-filter__sheet').exists()).toBe(shown)
+    if (!shown) {
+      await p.wrapper.find('[data-action=filter]').trigger('click')
+      await p.flush()
+    }
+    await p.wrapper.find('.supplier-filter .u-navbar__back').trigger('click')
+    await p.flush()
+    expect(getStorageSync('brandId')).toBe(stored)
+    // the query's brand restricts nothing
+    expect(lists(p).every((d) => d.brandId === undefined)).toBe(true)
+  })
+
+  it.each([
     ['no preset', {}, level1, [{}]],
     ['a machinery level-1 type', { typeId: '1' }, level1, [{ typeIds: 1 }, { typeIds: 1 }]],
     ['a machinery level-1 and level-2 type', { typeId: '1', produceId: '12' }, level1, [{ typeIds: 12 }]],

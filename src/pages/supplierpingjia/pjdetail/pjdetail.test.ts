@@ -75,7 +75,9 @@ describe('opening an evaluation', () => {
     expect(q(p, '[data-subscores]').element.textContent).toBe('质量: 4.5 价格: 3 服务: 5 ')
     expect(q(p, '[data-time]').text()).toMatch(/^发布于/)
     expect(q(p, '[data-grid]').attributes('data-grid')).toBe('80x3')
-    expect(q(p, '[data-comment-total]').text()).toBe('评论 1')
+    expect(q(p, '[data-comment-total]').text()).toBe('评论23')
+    // the navigation row carries its marks alone, no title
+    expect(q(p, '.u-navbar').text()).toBe('')
     await tap(p, '[data-action=supplier]')
     expect(p.opened()).toEqual(['/pages/products/supplier_detail/supplier_detail?id=2001'])
   })
@@ -125,26 +127,25 @@ describe('an evaluation that is not there', () => {
 })
 
 describe('the like', () => {
-  it('sends type 0 under the mask and takes the answer; a second tap meanwhile sends nothing', async () => {
+  it('sends type 0 without a mask and takes the answer; a second tap meanwhile sends nothing', async () => {
     const p = await detail()
     expect(q(p, '[data-like-count]').text()).toBe('5')
     await tap(p, '[data-action=like]')
     await tap(p, '[data-action=like]')
     expect(p.sent('products.dianZan').map((r) => [r.method, r.data])).toEqual([['POST', { relaId: 30001, type: 0 }]])
-    expect(masks).toEqual(['点赞处理中...'])
     await p.answer('products.dianZan', { flag: 1, count: 6 })
-    expect(masks).toEqual(['点赞处理中...', 'hidden'])
+    expect(masks).toEqual([])
     expect(q(p, '[data-action=like] img').attributes('src')).toContain('zan_sel')
     await tap(p, '[data-action=like]')
     await p.answer('products.dianZan', { flag: 0, count: 0 })
     expect(q(p, '[data-like-count]').text()).toBe('有帮助')
   })
 
-  it('a draft is refused before sending, and a refusal leaves the like as it was', async () => {
+  it('a draft is sent like any other, and a refusal shows its message and leaves the like as it was', async () => {
     const p = await detail({ uid: 10011, evaluation: { isDraft: 1 } })
     await tap(p, '[data-action=like]')
-    expect(toasts).toEqual(['未发布无法点赞'])
-    expect(p.sent('products.dianZan')).toHaveLength(0)
+    expect(toasts).toEqual([])
+    expect(p.sent('products.dianZan')).toHaveLength(1)
     const q2 = await detail()
     await tap(q2, '[data-action=like]')
     await q2.answer('products.dianZan', null, { code: 1, msg: '评价不存在' })
@@ -171,7 +172,8 @@ describe('the comments', () => {
     expect(q(p, '[data-action=unfold]').element.textContent).toBe(' 展开2条回复')
     await tap(p, '[data-action=unfold]')
     expect(p.wrapper.findAll('[data-reply]')).toHaveLength(3)
-    expect(p.wrapper.findAll('[data-reply]')[1].text()).toContain('回复r40101：')
+    expect(p.wrapper.findAll('[data-reply]')[1].text()).toContain('回复r40101')
+    expect(p.wrapper.findAll('[data-reply]')[1].text()).not.toContain('：')
     expect(q(p, '[data-action=unfold]').exists()).toBe(false)
   })
 
@@ -185,7 +187,7 @@ describe('the comments', () => {
 
   it('mentions, avatars and names open the member, pictures open the preview', async () => {
     const p = await detail({ comments: [comment(40003, { glUsers: [{ uid: 10017, username: '小刘' }], imgs: '/media/a.png,/media/b.png' })] })
-    expect(q(p, '[data-mention]').text()).toBe('@小刘')
+    expect(q(p, '[data-mention]').element.textContent).toBe('@小刘')
     await tap(p, '[data-mention]')
     await tap(p, '.pl-row__name')
     expect(p.opened()).toEqual(['/pages/post/userDetail?uid=10017', '/pages/post/userDetail?uid=10013'])
@@ -203,7 +205,8 @@ describe('the comments', () => {
     await p.reachBottom()
     expect(p.sent('products.commentPage').map((r) => r.data.page)).toEqual([1, 2, 3])
     expect(p.wrapper.findAll('[data-comment]')).toHaveLength(23)
-    expect(q(p, '[data-comment-total]').text()).toBe('评论 23')
+    // the evaluation's own total, whatever the pages brought
+    expect(q(p, '[data-comment-total]').text()).toBe('评论23')
   })
 
   it('no comment: "一片荒凉，" with "点击评论", which opens the composer', async () => {

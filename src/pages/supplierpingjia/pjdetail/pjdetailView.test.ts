@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { halfScore, isOwner, mediaGrid, prepareDetail } from './pjdetailView'
+import { halfScore, isOwner, mediaGrid, prepareDetail, totalPlText } from './pjdetailView'
 
 describe('the evaluation as drawn', () => {
   it.each([
@@ -44,5 +44,16 @@ describe('the evaluation as drawn', () => {
     [{ userId: 10011 }, undefined, false],
   ])('%j is owned by %j: %s', (e, uid, owned) => {
     expect(isOwner(e, uid)).toBe(owned)
+  })
+})
+
+describe('the comment heading', () => {
+  it.each([
+    [{ id: 1, totalPl: 23 }, '23'],
+    [{ id: 1, totalPl: 0 }, '0'],
+    [{ id: 1 }, ''],
+    [null, ''],
+  ])('takes the evaluation’s own total: %j → "%s"', (info, text) => {
+    expect(totalPlText(info)).toBe(text)
   })
 })

@@ -57,3 +57,10 @@ export function isOwner(e: Pick<EvaluationRecord, 'userId'> | null, uid: unknown
 export const editRoute = (e: EvaluationRecord): string => buildRoute(EVALUATION_EDITOR_ROUTE, { pjId: e.id, id: e.supplierId })
 export const supplierRoute = (e: EvaluationRecord): string => buildRoute(SUPPLIER_ROUTE, { id: e.supplierInfo?.id ?? e.supplierId })
 export const viewerRoute = (index: number): string => buildRoute(VIEWER_ROUTE, { index })
+
+/** The evaluation's own comment count as it stands beside "评论": empty until it is known. */
+export function totalPlText(info: EvaluationRecord | null): string {
+  const n: unknown = info?.totalPl
+  if (typeof n === 'number') return Number.isFinite(n) ? String(n) : ''
+  return typeof n === 'string' ? n.trim() : ''
+}

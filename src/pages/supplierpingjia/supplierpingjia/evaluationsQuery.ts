@@ -30,10 +30,9 @@ export function parseCounts(data: unknown, previous: readonly string[] = ['0', '
   return [0, 1, 2].map((i) => (parts[i] ?? '0').trim() || '0')
 }
 
-/** One page of the list: the search text goes only when there is one. */
+/** One page of the list: the search text goes as typed, blanks and all, only when it is not empty. */
 export function listQuery(supplierId: string, sortType: number, searchText: string, page: number, limit = PAGE_SIZE): Record<string, unknown> {
-  const text = searchText.trim()
-  return { page, limit, supplierId, sortType, ...(text ? { content: text } : {}) }
+  return { page, limit, supplierId, sortType, ...(searchText !== '' ? { content: searchText } : {}) }
 }
 
 export const ownQuery = (supplierId: string): Record<string, unknown> => ({ page: 1, limit: OWN_LIMIT, supplierId, isUser: 1 })

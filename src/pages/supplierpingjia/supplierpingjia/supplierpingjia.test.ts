@@ -65,6 +65,18 @@ describe('the evaluations list', () => {
     expect(mainPage().data).toEqual({ page: 2, limit: 10, supplierId: '2001', sortType: 2, content: '售后' })
   })
 
+  it.each([
+    ['blanks around the words', ' 售后 ', { content: ' 售后 ' }],
+    ['blanks alone', '  ', { content: '  ' }],
+    ['nothing', '', {}],
+  ])('the search sends its text as typed: %s', async (_n, typed, sent) => {
+    const { p, mainPage } = await open()
+    await mainPage().answer(rows(1, 10), { count: 30 })
+    await p.wrapper.find('.pj-list__input').setValue(typed)
+    await p.wrapper.find('[data-action=search]').trigger('click')
+    expect(mainPage().data).toEqual({ page: 1, limit: 10, supplierId: '2001', sortType: 0, ...sent })
+  })
+
   it('held back: answers of the tab or search left behind never show', async () => {
     const { p, commentPages, shown } = await open()
     const [first] = commentPages()

@@ -40,6 +40,13 @@ describe('the success page', () => {
     expect(line(p)).toBe(text)
   })
 
+  it('no answer at all leaves the 0 it showed before', async () => {
+    const p = await success()
+    expect(line(p)).toBe('这是你的第0条评价')
+    await p.last('products.plTotal')!.fail()
+    expect(line(p)).toBe('这是你的第0条评价')
+  })
+
   it.each([
     ['回到首页', [['pages/gonglian/gonglian', {}]]],
     ['完成', [['pages/products/supplier_detail/supplier_detail', { id: '2026' }]]],

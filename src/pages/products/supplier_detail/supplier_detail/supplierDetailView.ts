@@ -2,7 +2,7 @@
 // requests it sends and the routes it opens.
 
 import { buildRoute } from '@/common/route'
-import { EVALUATION_EDITOR_ROUTE, EVALUATIONS_ROUTE, commentCount, type PreparedEvaluation } from '@/domain/evaluation'
+import { EVALUATION_DETAIL_ROUTE, EVALUATION_EDITOR_ROUTE, EVALUATIONS_ROUTE, commentCount, type PreparedEvaluation } from '@/domain/evaluation'
 import { safeMediaUrl } from '@/common/route'
 import { parseContacts, type SupplierBrand, type SupplierContact, type SupplierRecord } from '@/domain/supplier'
 import { cardView, type CardView } from '@/components/supplier-detail'
@@ -88,5 +88,7 @@ export const routes = {
   allProducts: (id: string) => buildRoute('pages/supplierpingjia/produces', { id }),
   allEvaluations: (id: string) => buildRoute(EVALUATIONS_ROUTE, { id }),
   newEvaluation: (id: string) => buildRoute(EVALUATION_EDITOR_ROUTE, { id }),
+  /** A row here opens the detail whatever its draft flag: the supplier's page lists published rows. */
+  evaluation: (row: { id?: unknown }) => buildRoute(EVALUATION_DETAIL_ROUTE, { id: text(row.id) }),
   draft: (draft: { id?: unknown; supplierId?: unknown }) => buildRoute(EVALUATION_EDITOR_ROUTE, { pjId: text(draft.id), id: text(draft.supplierId) }),
 }

@@ -141,10 +141,23 @@ describe('what the supplier page shows', () => {
     expect(p.opened()).toEqual(['/pages/supplierpingjia/pjdetail?id=2', '/pages/post/userDetail?uid=7'])
   })
 
-  it('no evaluations: the no-data picture instead of the second "查看全部"', async () => {
+  it.each([
+    ['a published row', 0],
+    ['a draft flag', 1],
+    ['no draft flag at all', undefined],
+  ])('an evaluation row opens its detail whatever its draft flag: %s', async (_n, isDraft) => {
+    const { p, answerComments } = await open()
+    await answerComments([row(30007, { isDraft })])
+    await p.wrapper.find('[data-evaluation="30007"]').trigger('click')
+    await p.flush()
+    expect(p.opened()).toEqual(['/pages/supplierpingjia/pjdetail?id=30007'])
+  })
+
+  it('no evaluations: the no-data picture alone instead of the second "查看全部"', async () => {
     const { p, answerComments } = await open()
     await answerComments([])
     expect(p.wrapper.find('.comments__none').exists()).toBe(true)
+    expect(p.wrapper.find('.comments__none').text()).toBe('')
     expect(p.wrapper.findAll('[data-action=all-evaluations]')).toHaveLength(1)
   })
 })

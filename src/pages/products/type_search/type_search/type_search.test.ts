@@ -217,6 +217,33 @@ describe('the product list', () => {
     expect(p.last('products.productPage')?.data).toMatchObject({ typeId: 7, productId: 71 })
   })
 
+  it('an answer overtaken by a newer search changes nothing on the page, its total included', async () => {
+    const p = await open({ type: '1', lxType: '0' })
+    await p.answer('products.typeInfo', [{ id: 7, num: 23 }])
+    await p.answer('products.productPage', products(1, 10), { count: 300 })
+    await p.wrapper.find('[data-search]').setValue('abc')
+    await click(p, '[data-action=search]')
+    const abc = p.sent('products.productPage').at(-1)!
+    await click(p, '[data-action=clear]')
+    await p.wrapper.find('[data-search]').setValue('abcd')
+    await click(p, '[data-action=search]')
+    const abcd = p.sent('products.productPage').at(-1)!
+    await abcd.answer(products(900, 3), { count: 3 })
+    await abc.answer(products(1, 10), { count: 50 })
+    expect(names(p)).toEqual([900, 901, 902])
+    expect(p.wrapper.find('[data-found]').text()).toBe('Your search for ‘abcd’ returned 3 results')
+  })
+
+  it('a second-level chip asks again in order: brands, then products (machinery counts no fuel or drive)', async () => {
+    const p = await open({ lxType: '0', id: '7' })
+    await p.answer('products.typeInfo', dozers)
+    await p.answer('products.productPage', products(1, 10), { count: 23 })
+    const before = p.sent().length
+    await click(p, '[data-row=sub] [data-chip=s72]')
+    expect(p.sent().slice(before).map((r) => r.endpoint.replace('products.', ''))).toEqual(['brandList', 'productPage'])
+    expect(p.last('products.productPage')?.data).toMatchObject({ typeId: 7, productId: 72 })
+  })
+
   it('keyword mode: no chips; an empty search still searches; the line counts the results; clearing reloads', async () => {
     const p = await open({ type: '1', lxType: '0' })
     await p.answer('products.typeInfo', [{ id: 7, num: 23 }])

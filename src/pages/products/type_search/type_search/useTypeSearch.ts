@@ -140,8 +140,9 @@ export function useTypeSearch() {
     selType(idx: number): void {
       filter.childIdx = idx
       filter.pendingChildId = 0
-      list.restart()
+      list.clear()
       void loadBrands()
+      list.restart()
       void loadFilterCount()
     },
     /** The brand row (none keeps the old record for the title's sake). */
