@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { ENTRY_ROUTE } from '@/pages'
-import { launchRoute } from '@/common/startup'
+import { launchRoute, parseLaunchArgument } from '@/common/startup'
 import { LOGIN_ROUTE, forgetHeldSignIn } from '@/common/session'
 import { firstPages } from './firstPages'
 import { pageFiles, preloadScript } from './firstPagePreload'
@@ -55,5 +55,40 @@ describe('the first page asked for beside the main bundle', () => {
     forgetHeldSignIn()
     localStorage.setItem(firstPages.storageKey, '""')
     expect(launchRoute(ENTRY_ROUTE)).toBe(LOGIN_ROUTE)
+  })
+})
+
+describe('a launch argument in the address', () => {
+  const home = { scripts: ['assets/home.js'], styles: ['assets/home.css'] }
+  const login = { scripts: ['assets/login.js'], styles: [] }
+  const supplier = { scripts: ['assets/supplier.js'], styles: ['assets/supplier.css'] }
+  const tab = { scripts: ['assets/tab.js'], styles: [] }
+  const launch = {
+    param: 'launch',
+    words: firstPages.launchWords,
+    prefix: firstPages.routePrefix,
+    pages: { 'pages/products/supplier_detail/supplier_detail': supplier, 'pages/gonglian/gonglian': tab },
+  }
+  const scripts = () => [...document.head.querySelectorAll('link[rel=modulepreload]')].map((l) => l.getAttribute('href'))
+  beforeEach(() => document.head.replaceChildren())
+  afterEach(() => history.replaceState(null, '', '/'))
+
+  it.each([
+    ['supplierDetail=2001', true, ['/assets/supplier.js']],
+    ['/pages/gonglian/gonglian?type=0', true, ['/assets/tab.js']],
+    // a page without chunks of its own written in, and an argument naming no page: the home's
+    ['brandDetail=29', true, ['/assets/home.js']],
+    ['nothing=1', true, ['/assets/home.js']],
+    // signed out the login page comes first whatever the address says
+    ['supplierDetail=2001', false, ['/assets/login.js']],
+  ])('%s (signed in: %s) asks for %j', (arg, signedIn, expected) => {
+    if (signedIn) localStorage.setItem('currentUser', '{"uid":1}')
+    history.replaceState(null, '', `/?launch=${encodeURIComponent(arg)}`)
+    new Function(preloadScript('currentUser', home, login, '/', launch))()
+    expect(scripts()).toEqual(expected)
+  })
+
+  it('finds the same page the app opens for each launch word', () => {
+    for (const [word, route] of firstPages.launchWords) expect(parseLaunchArgument(`${word}=1`)?.route).toBe(route)
   })
 })

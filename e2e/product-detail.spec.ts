@@ -91,7 +91,7 @@ test.describe('product page', () => {
       await top(page).locator('[data-arrow="left"]').click()
       expect(await colourWindow(page)).toEqual(left)
       // the arrow chose the window's first colour: its picture stands in for the photos
-      await expect(top(page).locator('[data-active-image]')).toHaveAttribute('src', new RegExp(`product-${id}-c${left[0]}\\.png$`))
+      await expect(top(page).locator('[data-active-image]')).toHaveAttribute('src', new RegExp(`product-${id}-c${left[0]}\\.png\\?w=\\d+$`))
     })
   }
 
@@ -103,7 +103,7 @@ test.describe('product page', () => {
     await top(page).locator('[data-arrow="right"]').click()
     await top(page).locator('[data-colour="5"] .colour-band__dot').click()
     const main = await top(page).locator('[data-active-image]').getAttribute('src')
-    expect(main).toMatch(new RegExp(`product-${fp.colours7}-0\\.png$`))
+    expect(main).toMatch(new RegExp(`product-${fp.colours7}-0\\.png\\?w=\\d+$`))
     await top(page).locator('[data-thumb="1"]').click()
     await expect(top(page).locator('[data-active-image]')).toHaveCount(0)
   })

@@ -7,6 +7,7 @@
 // for the first screen; frames that stay near 16 ms while scrolling.
 import type { Page } from 'playwright-core'
 import { failed, fmt, median, percentile, post, runBench } from './benchKit'
+import { fling } from './bench/firstPages'
 
 const RUNS = 7
 
@@ -23,20 +24,7 @@ const FIRST_SCREEN = `new Promise((resolve) => {
 const LIST = `document.querySelector('section.shell-page[data-route="pages/products/supplier_search/supplier_search"] .supplier-search__scroll')`
 
 /** In the page: a fling of 80 px a frame over the first 200 screens' worth of cards; gives the frame lengths. */
-const FLING = `new Promise((resolve) => {
-  const list = ${LIST}
-  const frames = []
-  let last = performance.now()
-  const step = () => {
-    const now = performance.now()
-    frames.push(now - last)
-    last = now
-    list.scrollTop += 80
-    if (frames.length < 250) requestAnimationFrame(step)
-    else resolve(frames)
-  }
-  requestAnimationFrame(step)
-})`
+const FLING = fling(LIST, 250)
 
 /** In the page: jumps to the end of the list; gives the ms until the last card and the end label are drawn. */
 const TO_END = `new Promise((resolve) => {

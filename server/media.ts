@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { AppEnv } from './env'
+import { askedWidth, withAskedWidth } from './raster'
 import { pictureSvg, type PictureSpec } from './svg'
 import { worldPart } from './world'
 
@@ -50,6 +51,12 @@ export function rangedBody(c: Context, bytes: Uint8Array<ArrayBuffer>, contentTy
 }
 
 export function mediaRoutes(app: Hono<AppEnv>): void {
+  // a picture asked for at a width (`?w=`) is drawn at it by whichever route answers it
+  app.use(`${MEDIA_PREFIX}/*`, async (c, next) => {
+    const width = askedWidth(c.req.query('w'))
+    if (width === null) return next()
+    await withAskedWidth(width, next)
+  })
   app.get(`${MEDIA_PREFIX}/seed/:file`, (c) => {
     const spec = pictures.get(c.req.param('file'))
     if (!spec) return c.text('Not Found', 404)

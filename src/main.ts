@@ -10,7 +10,7 @@ import { installGlobals } from './globals'
 import { installRegistry, startApp } from './shell/pageStack'
 import { installBackKey } from './shell/backKey'
 import { launchApp } from './shell/appLifecycle'
-import { launchRoute } from './common/startup'
+import { firstPage } from './common/startup'
 import { ENTRY_ROUTE, registeredPages } from './pages'
 import { installTestHooks } from './testHooks'
 
@@ -22,4 +22,5 @@ app.mount('#app')
 installBackKey()
 // written out in full so that other builds leave the test handle out altogether
 if (import.meta.env.VITE_TEST_BUILD === '1') installTestHooks()
-void startApp(launchRoute(ENTRY_ROUTE)).then(() => launchApp())
+const first = firstPage(ENTRY_ROUTE)
+void startApp(first.url, first.below).then(() => launchApp())

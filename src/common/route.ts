@@ -45,3 +45,12 @@ export function serverAddress(v: string): string {
 export function safeMediaUrl(v: unknown): string {
   return typeof v === 'string' ? serverAddress(v) : ''
 }
+
+/**
+ * A picture of the app's own media asked for at the width it is drawn, in device pixels, as an
+ * image service serves it (`w`); the stand-in draws it so. Other addresses are left as they are.
+ */
+export function pictureAt(url: string, cssWidth: number, ratio = globalThis.devicePixelRatio || 1): string {
+  if (!url.startsWith('/media/') || /[?&]w=/.test(url) || !(cssWidth > 0)) return url
+  return `${url}${url.includes('?') ? '&' : '?'}w=${Math.ceil(cssWidth * ratio)}`
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, installRegistry, resetStackForTests, startApp, stack } from '@/shell/pageStack'
-import { launchRoute, onLaunch, parseLaunchArgument } from './startup'
+import { getLaunchArgument, setLaunchArgument } from '@/shell/runtime'
+import { firstPage, launchRoute, onLaunch, parseLaunchArgument } from './startup'
 import { onlineMinutes } from './onlineTime'
 import { HOME_ROUTE, LOGIN_ROUTE } from './session'
 
@@ -36,11 +37,11 @@ describe('foreground minutes', () => {
 
 describe('the first page', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0))
-  function registry(): string[] {
+  function registry(more: string[] = []): string[] {
     const loaded: string[] = []
     resetStackForTests()
     installRegistry(
-      [HOME_ROUTE, LOGIN_ROUTE].map((route) => ({ route, style: {}, load: async () => (loaded.push(route), defineComponent({ render: () => h('p') })) })),
+      [HOME_ROUTE, LOGIN_ROUTE, ...more].map((route) => ({ route, style: {}, load: async () => (loaded.push(route), defineComponent({ render: () => h('p') })) })),
       HOME_ROUTE,
     )
     return loaded
@@ -54,6 +55,27 @@ describe('the first page', () => {
   ])('%s opens %s', (_who, kept, route) => {
     if (kept !== null) localStorage.setItem('currentUser', kept)
     expect(launchRoute(HOME_ROUTE)).toBe(route)
+  })
+
+  it.each([
+    ['supplierDetail=5', '/pages/products/supplier_detail/supplier_detail?homgFlag=1&id=5', HOME_ROUTE],
+    ['brandDetail=8', '/pages/products/brand_detail/brand_detail?homgFlag=1&id=8', HOME_ROUTE],
+    ['productDetail=3', '/pages/products/product_detail/product_detail?homgFlag=1&id=3', undefined],
+    ['/pages/gonglian/gonglian?type=1', '/pages/gonglian/gonglian?homgFlag=1&type=1', HOME_ROUTE],
+    ['/pages/gonglian/gonglian?type=%3Cb%3E', HOME_ROUTE, undefined],
+    ['/pages/nowhere/nowhere', HOME_ROUTE, undefined],
+    ['supplierDetail=5x', HOME_ROUTE, undefined],
+  ])('a kept member launched with %s lands on %s, %s below it', (arg, url, below) => {
+    registry(['pages/gonglian/gonglian'])
+    localStorage.setItem('currentUser', JSON.stringify({ uid: 1 }))
+    setLaunchArgument(decodeURIComponent(arg))
+    expect(firstPage(HOME_ROUTE)).toEqual(below ? { url, below } : { url })
+  })
+
+  it('signed out, a launch argument waits behind the login page', () => {
+    setLaunchArgument('supplierDetail=5')
+    expect(firstPage(HOME_ROUTE)).toEqual({ url: LOGIN_ROUTE })
+    expect(getLaunchArgument()).toBe('supplierDetail=5')
   })
 
   it('signed out, the start opens the login page alone and the launch keeps it: the home is never loaded', async () => {

@@ -1,12 +1,13 @@
 // The app object's hooks: launch, show and hide.
 
 import { removeStorageSync } from '@/shell/storage'
-import { navigateTo, reLaunch, top, topHide, topShow } from '@/shell/pageStack'
+import { isRegistered, navigateTo, parseUrl, reLaunch, top, topHide, topShow } from '@/shell/pageStack'
 import { clearLaunchArgument, getLaunchArgument } from '@/shell/runtime'
 import { api } from './api'
 import { request } from './app'
 import { installPendingPackage } from './update'
 import { buildRoute, isDigitsId } from './route'
+import { LAUNCH_KINDS, ROUTE_LAUNCH_PREFIX, type LaunchOpen } from './launchKinds'
 import { clearSignInAfterExpiry, LOGIN_ROUTE, relaunchLogin, storeSignIn } from './signIn'
 import { keptMember, sessionToken } from './session'
 import { setStartTime } from './startTime'
@@ -16,23 +17,28 @@ import type { MemberRecord } from './types'
 interface LaunchTarget {
   route: string
   query: Record<string, string>
-  open: 'reLaunch' | 'navigateTo'
+  open: LaunchOpen
 }
 
-const KINDS: [word: string, route: string, idKey: string, open: LaunchTarget['open']][] = [
-  ['detail', 'pages/post/detail', 'id', 'reLaunch'],
-  ['video', 'pages/post/videoInfo', 'id', 'reLaunch'],
-  ['user', 'pages/post/userDetail', 'uid', 'reLaunch'],
-  ['productDetail', 'pages/products/product_detail/product_detail', 'id', 'reLaunch'],
-  ['supplierDetail', 'pages/products/supplier_detail/supplier_detail', 'id', 'navigateTo'],
-  ['brandDetail', 'pages/products/brand_detail/brand_detail', 'id', 'navigateTo'],
-]
+/** Query values an outside address may hand a page: plain words and numbers only. */
+const PLAIN_VALUE = /^[\w.-]*$/
+
+/**
+ * "/pages/a/b?id=5" → that registered page, as a web address naming a page would open it. Values
+ * that are not plain words are refused, as a launch argument's id must be digits.
+ */
+function routeTarget(text: string): LaunchTarget | null {
+  const { route, query } = parseUrl(text)
+  if (!isRegistered(route) || !Object.values(query).every((v) => PLAIN_VALUE.test(v))) return null
+  return { route, query: { homgFlag: '1', ...query }, open: 'navigateTo' }
+}
 
 /** "videoDetail=42" → the video feed with homgFlag=1&id=42. An id that is not digits is dropped. */
 export function parseLaunchArgument(text: string): LaunchTarget | null {
   if (!text) return null
+  if (text.startsWith(ROUTE_LAUNCH_PREFIX)) return routeTarget(text)
   const id = text.split('=')[1]
-  const kind = KINDS.find(([word]) => text.includes(word))
+  const kind = LAUNCH_KINDS.find(([word]) => text.includes(word))
   if (!kind || !isDigitsId(id)) return null
   const [, route, idKey, open] = kind
   return { route, query: { homgFlag: '1', [idKey]: id }, open }
@@ -61,6 +67,27 @@ const signedIn = () => keptMember() !== null
  */
 export function launchRoute(entryRoute: string): string {
   return signedIn() ? entryRoute : LOGIN_ROUTE
+}
+
+export interface FirstPage {
+  url: string
+  /** The page that stands below it, created only once the member goes back to it. */
+  below?: string
+}
+
+/**
+ * A kept member with a launch argument lands on its page at once, its chunks already on their way
+ * (the build preloads them): opening the entry page first would build the home and send its
+ * requests before the page the member came for even starts to load.
+ */
+export function firstPage(entryRoute: string): FirstPage {
+  const url = launchRoute(entryRoute)
+  if (url !== entryRoute) return { url }
+  const target = parseLaunchArgument(getLaunchArgument())
+  if (!target) return { url }
+  clearLaunchArgument()
+  const first = buildRoute(target.route, target.query)
+  return target.open === 'reLaunch' ? { url: first } : { url: first, below: entryRoute }
 }
 
 export function onLaunch(): void {

@@ -89,12 +89,15 @@ export function useShare(item: ItemKind) {
 /** The item's photos and videos; a reply other than code 0 keeps what is shown. */
 export function useGallery(item: ItemKind) {
   const lists = shallowRef<GalleryLists>({ imgArr: [], videoArr: [], productImgArr: [] })
+  /** The first answer came, whatever it said: the gallery's own height is known from then. */
+  const settled = ref(false)
   const latest = useLatest()
   async function load(id: string | number): Promise<void> {
     const reply = await latest.send(api.products.uploadData, { data: { type: mediaOwnerKind(item), brandId: id } })
     if (reply?.status === 'ok') lists.value = galleryLists(reply.data, item)
+    if (reply) settled.value = true
   }
-  return { lists, load }
+  return { lists, settled, load }
 }
 
 /** Recommended suppliers, ready for the supplier card; a refusal keeps what is shown. */

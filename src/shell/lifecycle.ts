@@ -25,6 +25,46 @@ function add<K extends keyof PageHooks>(kind: K, cb: PageHooks[K][number]): void
   })
 }
 
+/**
+ * A show that brings the page back (from a page above it, or the app from the background). The
+ * show that follows the load is left out: what the load asked for is already on its way.
+ */
+export function onReturn(cb: () => void): void {
+  const page = usePage()
+  if (!page) return
+  const list = page.hooks.show
+  const again = () => {
+    if (page.shows > 1) cb()
+  }
+  list.push(again)
+  onBeforeUnmount(() => {
+    const i = list.indexOf(again)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+/**
+ * Work that runs only while its page is on the screen (timers, observers, animation loops):
+ * `start` on each show, at once when the page already shows, `stop` on its hide and when the page
+ * or the widget goes. A page no one sees schedules nothing. Outside a page it simply starts.
+ */
+export function whileShown(start: () => void, stop: () => void): void {
+  onBeforeUnmount(stop)
+  if (!usePage()) {
+    start()
+    return
+  }
+  add('show', start)
+  add('hide', stop)
+  add('unload', stop)
+}
+
+/** Whether the calling widget's page is on the screen now (outside a page, always). */
+export function usePageShown(): () => boolean {
+  const page = usePage()
+  return () => page?.visible ?? true
+}
+
 export const onLoad = (cb: (query: Query) => void) => add('load', cb)
 export const onShow = (cb: () => void) => add('show', cb)
 export const onHide = (cb: () => void) => add('hide', cb)

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ShellRoot from './ShellRoot.vue'
 import {
-  backPress, getCurrentPages, installRegistry, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, resetStackForTests,
+  backPress, getCurrentPages, installRegistry, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, resetStackForTests, startApp,
 } from './pageStack'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 
@@ -63,6 +63,46 @@ describe('page stack', () => {
     await navigateBack()
     await flush()
     expect(events).toEqual(['a:load:{}', 'a:show', 'a:hide', 'b:load:{"id":"7"}', 'b:show', 'b:unload', 'a:show'])
+    w.unmount()
+  })
+
+  it('a first page with one below: only it is fetched and drawn; the one below is created when the member goes back', async () => {
+    const loads: string[] = []
+    resetStackForTests()
+    installRegistry(
+      routes.map((r) => ({ route: r, style: {}, load: async () => (loads.push(r), page(r.split('/')[1])) })),
+      'pages/a/a',
+    )
+    const w = mount(ShellRoot)
+    await startApp('pages/b/b?id=7', 'pages/a/a')
+    await flush()
+    expect(loads).toEqual(['pages/b/b'])
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/a/a', {}],
+      ['pages/b/b', { id: '7' }],
+    ])
+    expect(w.findAll('section.shell-page').map((s) => s.attributes('data-route'))).toEqual(['pages/b/b'])
+    expect(events).toEqual(['b:load:{"id":"7"}', 'b:show'])
+    await backPress()
+    await flush()
+    expect(loads).toEqual(['pages/b/b', 'pages/a/a'])
+    expect(events).toEqual(['b:load:{"id":"7"}', 'b:show', 'b:unload', 'a:load:{}', 'a:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(w.findAll('section.shell-page').map((s) => s.attributes('data-route'))).toEqual(['pages/a/a'])
+    // and from there back is the quit page's, as for any lone first page
+    await backPress()
+    expect(getCurrentPages()).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('a page opened over a first page keeps the one below it uncreated until back reaches it', async () => {
+    const w = mount(ShellRoot)
+    await startApp('pages/b/b', 'pages/a/a')
+    await navigateTo('/pages/c/c')
+    await flush()
+    await navigateBack({ delta: 2 })
+    await flush()
+    expect(events).toEqual(['b:load:{}', 'b:show', 'b:hide', 'c:load:{}', 'c:show', 'c:unload', 'b:unload', 'a:load:{}', 'a:show'])
     w.unmount()
   })
 

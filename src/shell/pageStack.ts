@@ -66,6 +66,7 @@ export function createPageInstance(route: string, query: Query, style: PageStyle
     scrollEl: null,
     loaded: false,
     visible: false,
+    shows: 0,
   }
 }
 
@@ -87,6 +88,7 @@ export function top(): PageInstance | undefined {
 function show(page: PageInstance | undefined): void {
   if (!page?.loaded || page.visible) return
   page.visible = true
+  page.shows++
   run(page, 'show')
 }
 
@@ -205,6 +207,7 @@ export function navigateBack(o: BackOptions = {}): Promise<void> {
       const p = stack.pop()
       if (p) unload(p)
     }
+    await createDeferredTop()
     show(top())
     onChange?.('navigateBack')
     o.success?.()
@@ -227,9 +230,41 @@ export function getCurrentPages(): { route: string; options: Query; fullPath: st
   return stack.map((p) => ({ route: p.route, options: { ...p.query }, fullPath: p.fullPath }))
 }
 
-/** Opens the first page: the entry page unless the app's start-up names another. */
-export function startApp(route: string = entryRoute): Promise<void> {
-  return reLaunch({ url: `/${stripSlash(route)}` })
+/**
+ * A page below the first one is only a place in the stack until the member goes back to it, so
+ * the first page's load does not share the start with a page no one sees.
+ */
+function deferredPage(url: string): PageInstance {
+  const { route, query } = parseUrl(url)
+  const reg = registry.get(route)
+  if (!reg) throw new Error(`page "${route}" is not found`)
+  const page = createPageInstance(route, query, reg.style, `/${stripSlash(url)}`)
+  page.deferred = true
+  return page
+}
+
+async function createDeferredTop(): Promise<void> {
+  const page = top()
+  if (!page?.deferred) return
+  const made = await resolvePage(page.fullPath)
+  // what came to the top meanwhile keeps its place
+  const at = stack.indexOf(page)
+  if (at >= 0) stack.splice(at, 1, made)
+}
+
+/**
+ * Opens the first page: the entry page unless the app's start-up names another. With `below`,
+ * that page stands under it (back goes there), created only when the member goes back.
+ */
+export function startApp(route: string = entryRoute, below?: string): Promise<void> {
+  if (!below) return reLaunch({ url: `/${stripSlash(route)}` })
+  return enqueue(async () => {
+    const page = await resolvePage(`/${stripSlash(route)}`)
+    const old = stack.splice(0, stack.length)
+    for (const p of old.reverse()) unload(p)
+    stack.push(deferredPage(below), page)
+    onChange?.('reLaunch')
+  })
 }
 
 export function firePageEvent<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {

@@ -56,6 +56,10 @@ export interface PageInstance {
   loaded: boolean
   /** Between its show and its hide. */
   visible: boolean
+  /** How many times it has been shown: the first show follows the load. */
+  shows: number
+  /** Stands in the stack but is created only when it comes to the top (a page below the first one). */
+  deferred?: boolean
 }
 
 export interface NavOptions {

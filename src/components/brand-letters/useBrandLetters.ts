@@ -1,8 +1,9 @@
 // The live side of a brand letter index: the bar, the current letter, the measured groups, the
-// scroll spy with its two timers, the freeze after a letter tap and the measuring retry.
+// scroll spy with its two timers, the freeze after a letter tap and the measuring retry. None of
+// them runs while the page is hidden: a measuring left to do waits for the page to show again.
 
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import { onUnload } from '@/shell/lifecycle'
+import { ref, shallowRef } from 'vue'
+import { usePageShown, whileShown } from '@/shell/lifecycle'
 import { afterNextPaint } from '@/shell/frames'
 import { barOf, homeSpyEntry, passedCount, PICK, placeholderBar, type BarEntry, type LetterGroup } from './letterIndex'
 
@@ -44,18 +45,30 @@ export function useBrandLetters(o: BrandLetterOptions) {
   let stopTimer: ReturnType<typeof setTimeout> | undefined
   let measureTimer: ReturnType<typeof setTimeout> | undefined
   let cancelMeasure: (() => void) | undefined
+  /** A measuring the hidden page could not do; done when it shows. */
+  let measureDue = false
+  const shown = usePageShown()
   const currentFor = o.currentFor ?? homeSpyEntry
   const resetTo = o.resetTo === undefined ? PICK : o.resetTo
 
   function measure(): void {
     clearTimeout(measureTimer)
     bottoms = []
+    measureDue = false
     if (groups.value.length === 0) return
+    // a hidden page has no layout to read, and retrying would only poll until it shows
+    if (!shown()) {
+      measureDue = true
+      return
+    }
     const els = o.elements()
     const el = o.scroller()
     const laidOut = els.length > 0 && els.some((e) => e.getBoundingClientRect().height > 0)
     if (!laidOut) {
-      measureTimer = setTimeout(measure, MEASURE_RETRY_MS)
+      measureTimer = setTimeout(() => {
+        measureTimer = undefined
+        measure()
+      }, MEASURE_RETRY_MS)
       return
     }
     const top = el?.scrollTop ?? 0
@@ -68,7 +81,14 @@ export function useBrandLetters(o: BrandLetterOptions) {
    */
   function measureAfterPaint(): void {
     cancelMeasure?.()
-    cancelMeasure = afterNextPaint(measure)
+    if (!shown()) {
+      measureDue = true
+      return
+    }
+    cancelMeasure = afterNextPaint(() => {
+      cancelMeasure = undefined
+      measure()
+    })
   }
 
   /** Back to the grey bar of all letters while a new list is on its way. */
@@ -116,13 +136,18 @@ export function useBrandLetters(o: BrandLetterOptions) {
   }
 
   function stop(): void {
+    // a measuring called off by the hide is done on the next show
+    if (measureTimer !== undefined || cancelMeasure) measureDue = measureDue || groups.value.length > 0
     clearTimeout(spyTimer)
     clearTimeout(stopTimer)
     clearTimeout(measureTimer)
+    measureTimer = undefined
     cancelMeasure?.()
+    cancelMeasure = undefined
   }
-  onUnload(stop)
-  onBeforeUnmount(stop)
+  whileShown(() => {
+    if (measureDue) measureAfterPaint()
+  }, stop)
 
   return { groups, bar, selZm, zmShow, gdFlag, setPlaceholder, setGroups, measure: measureAfterPaint, onScroll, tap, measured: () => bottoms }
 }

@@ -28,11 +28,14 @@ function view(props: Record<string, unknown> = {}) {
   Object.defineProperties(box, { clientHeight: { value: 500 }, scrollHeight: { value: 2000 } })
   const scrollTo = vi.fn()
   box.scrollTo = scrollTo as unknown as HTMLElement['scrollTo']
+  // the view handles scrolling once a frame: each position here is one frame's
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
   const scroll = async (at: number) => {
     box.scrollTop = at
     await sv.trigger('scroll')
+    await frame()
   }
-  return { w, sv, scroll, top, triggered, scrollTo }
+  return { w, sv, box, scroll, frame, top, triggered, scrollTo }
 }
 
 afterEach(() => vi.useRealTimers())
@@ -43,6 +46,18 @@ describe('the bottom and the scroll', () => {
     for (const at of [100, 1399, 1400, 1450, 1500, 900, 1420]) await scroll(at)
     expect(sv.emitted('scrolltolower')).toHaveLength(2)
     expect(sv.emitted('scroll')!.at(-1)).toEqual([{ scrollTop: 1420, scrollHeight: 2000, clientHeight: 500 }])
+  })
+
+  it('many scroll events within one frame are handled once, at the last position', async () => {
+    const { sv, box, frame } = view()
+    for (const at of [100, 600, 1450]) {
+      box.scrollTop = at
+      await sv.trigger('scroll')
+    }
+    expect(sv.emitted('scroll')).toBeUndefined()
+    await frame()
+    expect(sv.emitted('scroll')).toEqual([[{ scrollTop: 1450, scrollHeight: 2000, clientHeight: 500 }]])
+    expect(sv.emitted('scrolltolower')).toHaveLength(1)
   })
 
   it('goes to the position it is given whenever it changes, smoothly only when asked', async () => {

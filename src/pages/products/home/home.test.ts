@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { openPage } from '@/test/pageHarness'
 import Home from './home.vue'
@@ -78,5 +78,28 @@ describe('the catalogue home', () => {
     expect(p.last('products.typeList')?.data).toEqual({ type: 0, isSuppliser: 2, lxType: 0 })
     expect(p.last('products.brandList')?.data).toEqual({ type: 0 })
     expect(p.wrapper.findAll('[data-letter]')).toHaveLength(27)
+  })
+})
+
+describe('the home hidden under another page', () => {
+  const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] as const
+  afterEach(() => void vi.useRealTimers())
+
+  // a share link's page covers the home before its list was ever laid out (a test page has no
+  // layout at all): the letter bar's measuring must wait for the home, not poll under the page
+  it('runs no timer at all, and measures again once shown', async () => {
+    vi.useFakeTimers({ toFake: [...TIMERS] })
+    const p = await openHome()
+    await p.answer('products.brandList', [brand, { ...brand, id: 8, title: 'Lark', initialLetter: 'L' }])
+    await p.hide()
+    vi.advanceTimersByTime(50)
+    const scheduled = vi.spyOn(globalThis, 'setTimeout')
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame')
+    vi.advanceTimersByTime(5000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(scheduled).not.toHaveBeenCalled()
+    expect(frames).not.toHaveBeenCalled()
+    await p.show()
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
   })
 })

@@ -18,9 +18,13 @@ const row = (id: number, more: Record<string, unknown> = {}) => ({ id, supplierI
 
 async function open(query: Record<string, string> = { id: '2001' }) {
   const p = await openPage(Page, { route: ROUTE, query })
-  /** Answers every request of the detail with this record (load and show both ask). */
+  /**
+   * Answers every open request of the detail with this record, and the media, if still open, with
+   * none: the blocks take their places once both have answered.
+   */
   const answerDetail = async (d: Record<string, unknown> = detail()) => {
     for (const r of p.sent('products.supplierDetail').filter((x) => !x.settled)) await r.answer(d)
+    for (const r of p.sent('products.uploadData').filter((x) => !x.settled)) await r.answer([])
   }
   const answerComments = async (rows: unknown[]) => {
     for (const r of p.sent('products.commentPage').filter((x) => !x.settled)) await r.answer(rows)
@@ -29,12 +33,22 @@ async function open(query: Record<string, string> = { id: '2001' }) {
 }
 
 describe('the supplier page loads', () => {
-  it('detail and evaluations on load and show, media and three launched products once', async () => {
+  it('detail, evaluations, media and three launched products once: the show after the load sends nothing again', async () => {
     const { p } = await open()
-    expect(p.sent('products.supplierDetail').map((r) => r.data)).toEqual([{ id: '2001' }, { id: '2001' }])
-    expect(p.sent('products.commentPage').map((r) => r.data)).toEqual([1, 2].map(() => ({ page: 1, limit: 3, supplierId: '2001' })))
+    expect(p.sent('products.supplierDetail').map((r) => r.data)).toEqual([{ id: '2001' }])
+    expect(p.sent('products.commentPage').map((r) => r.data)).toEqual([{ page: 1, limit: 3, supplierId: '2001' }])
     expect(p.sent('products.uploadData').map((r) => r.data)).toEqual([{ type: 1, brandId: '2001' }])
     expect(p.sent('products.produceBySupplier').map((r) => r.data)).toEqual([{ page: 1, limit: 3, supplierId: '2001', isLaunch: 1 }])
+  })
+
+  it('back on the page (or the app back from the background), the detail and the evaluations reload, the rest stays', async () => {
+    const { p } = await open()
+    await p.hide()
+    await p.show()
+    expect(p.sent('products.supplierDetail')).toHaveLength(2)
+    expect(p.sent('products.commentPage')).toHaveLength(2)
+    expect(p.sent('products.uploadData')).toHaveLength(1)
+    expect(p.sent('products.produceBySupplier')).toHaveLength(1)
   })
 
   it('a broken contacts text still files the browsing record and loads the similar suppliers, and shows no contacts', async () => {
@@ -54,6 +68,24 @@ describe('the supplier page loads', () => {
     expect(p.sent('products.supplierDetail')).toHaveLength(before.detail + 1)
     expect(p.sent('products.uploadData')).toHaveLength(before.media + 1)
     expect(p.sent('products.commentPage')).toHaveLength(before.comments)
+  })
+})
+
+describe('the blocks take their places together', () => {
+  it.each([
+    ['the media answer', 0],
+    ['a media failure', 500],
+  ])('the thumbnails, information and evaluations wait for the detail and for %s', async (_what, code) => {
+    const { p } = await open()
+    const shown = () => ({
+      info: p.wrapper.find('[data-block=info]').exists(),
+      comments: p.wrapper.find('.comments').isVisible(),
+      skeleton: p.wrapper.find('.supplier-page__skeleton').exists(),
+    })
+    await p.answer('products.supplierDetail', detail())
+    expect(shown()).toEqual({ info: false, comments: false, skeleton: true })
+    await p.answer('products.uploadData', [{ type: 1, url: '/media/a.png' }], { code })
+    expect(shown()).toEqual({ info: true, comments: true, skeleton: false })
   })
 })
 
