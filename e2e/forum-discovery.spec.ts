@@ -7,9 +7,10 @@ import { RANKING_FIXTURES, SEARCH_MEMBERS } from '../server/discovery/seed'
 const RANKINGS = '/pages/paihang/paihang'
 const { y, m, d } = RANKING_FIXTURES.clock
 
-/** The rankings with the phone's clock at 10 March 2024, 10:00 local time. */
+// The rankings with the phone's clock from 10 March 2024, 10:00 local time. The clock runs on: a
+// frozen one makes a tap on a row's title look older than the row's handler, which then ignores it.
 async function openRankings(page: Page, stand: Stand): Promise<void> {
-  await page.clock.setFixedTime(new Date(y, m - 1, d, 10))
+  await page.clock.install({ time: new Date(y, m - 1, d, 10) })
   await openRoute(page, stand, RANKINGS)
   await expect(topPage(page).locator('[data-member]').first()).toBeVisible()
 }
@@ -79,7 +80,7 @@ test.describe('rankings', () => {
   })
 
   test('a board switch while the old answer is held back shows only the new board', async ({ page, stand }) => {
-    await page.clock.setFixedTime(new Date(y, m - 1, d, 10))
+    await page.clock.install({ time: new Date(y, m - 1, d, 10) })
     await page.route('**/api/index/paihangbang?type=0*', async (route) => {
       await new Promise((r) => setTimeout(r, 1500))
       await route.continue()
@@ -93,7 +94,7 @@ test.describe('rankings', () => {
 
   test('a refused board shows its message and a retry, not the empty text', async ({ page, stand }) => {
     await stand.force({ path: '/api/index/paihangbang', code: 500, msg: '排行榜生成中', times: 1 })
-    await page.clock.setFixedTime(new Date(y, m - 1, d, 10))
+    await page.clock.install({ time: new Date(y, m - 1, d, 10) })
     await openRoute(page, stand, RANKINGS)
     await expect(page.getByText('排行榜生成中')).toBeVisible()
     await expect(topPage(page).locator('[data-empty]')).toHaveCount(0)

@@ -159,6 +159,11 @@ describe('the search results', () => {
     expect(p.wrapper.find('[data-member="5"] [data-follow]').attributes('data-follow')).toBe('1')
     await tap(p, '[data-member="5"] [data-follow]')
     expect(popup()?.textContent).toContain('确认取消关注？')
+    ;(document.body.querySelector('.confirm-popup__confirm') as HTMLElement).click()
+    await p.flush()
+    // an answer the row does not know still means "followed": the control never vanishes
+    await p.answer('member.guanzhu', 2)
+    expect(p.wrapper.find('[data-member="5"] [data-follow]').attributes('data-follow')).toBe('1')
   })
 
   it('the close icon empties the tab until the next search', async () => {
