@@ -143,7 +143,7 @@ test.describe('pages under ids of no record', () => {
   test('supplierpingjia: a supplier the server does not know has no evaluations, and none of others', async ({ page, stand }) => {
     await openSignedIn(page, stand)
     await open(page, `/${LIST}?id=999999`)
-    await expect(topPage(page)).toContainText('暂无评价')
+    await expect(topPage(page).locator('[data-footer=empty]')).toBeVisible()
     await expect(topPage(page).locator('.pj-card')).toHaveCount(0)
   })
 })
