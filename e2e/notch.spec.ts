@@ -46,7 +46,11 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).locator('[data-composer]')).toBeVisible()
     },
   },
+  { name: 'forum home', route: 'pages/index/index', header: '.forum__head', firstRow: '.waterfall', tabs: true },
+  { name: 'note page', route: 'pages/post/detail?id=5003', header: '.note-detail__head', firstRow: '.custom-swiper' },
   { name: 'ranking', route: 'pages/products/market_ranking/market_ranking?type=0', header: '.u-navbar__bar', firstRow: '.u-navbar__bar', overlaid: true },
+  // the bar lies over the member's background picture on purpose
+  { name: 'author page', route: 'pages/post/userDetail?uid=10011', header: '.u-navbar__bar', firstRow: '.author-header__avatar', overlaid: true },
   { name: 'forum rankings', route: 'pages/paihang/paihang', header: '.u-navbar__bar', firstRow: '.ph__head' },
   { name: 'forum search', route: 'pages/search/search', header: '.u-navbar__bar', firstRow: '.search__row' },
   { name: 'search results', route: 'pages/search/detail?val=a', header: '.sd__top', firstRow: '.sd__top + *' },

@@ -13,8 +13,10 @@ import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
 import { discoveryRoutes } from './discovery/routes'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
+import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
 import { memberRoutes } from './members/routes'
+import { noteRoutes } from './notes/routes'
 import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
@@ -74,8 +76,10 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   catalogueRoutes(app, { testMode: options.testMode })
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
+  forumRoutes(app)
   composerRoutes(app)
   memberRoutes(app)
+  noteRoutes(app)
   discoveryRoutes(app)
   sharedPathRoutes(app)
 

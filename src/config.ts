@@ -17,6 +17,8 @@ export const config = {
   shareSite: setting(env.VITE_SHARE_SITE, '/site/share'),
   /** Object storage that serves uploaded media (VITE_OBJECT_STORAGE). */
   objectStorage: setting(env.VITE_OBJECT_STORAGE, '/media'),
+  /** The server's default cover picture, shown where a note's own cover is missing (VITE_DEFAULT_COVER). */
+  defaultCover: setting(env.VITE_DEFAULT_COVER, '/media/forum/default-cover.svg'),
   /** The app's page in the app store (VITE_STORE_PAGE). */
   storePage: setting(env.VITE_STORE_PAGE, 'https://apps.apple.com/app/id0000000000'),
   appName: 'Talvora集团',

@@ -66,6 +66,15 @@ describe('a member\'s profile', () => {
   })
 })
 
+describe('members as the user search lists them', () => {
+  it('carry their follow state and a profile only when they have one', async () => {
+    const { memberBrief } = await import('./profiles')
+    expect(memberBrief(F.mutual, DEMO.uid)).toMatchObject({ uid: F.mutual, isGuanzhu: 1, profile: { field3: expect.any(String) } })
+    expect(memberBrief(F.noProfile, DEMO.uid)).toMatchObject({ isGuanzhu: 0, profile: null })
+    expect(memberBrief(999999, DEMO.uid)).toBeUndefined()
+  })
+})
+
 describe('visits', () => {
   it('keeps a visit to another member by the server\'s clock, none to oneself', async () => {
     const { social } = await import('./profiles')

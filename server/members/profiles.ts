@@ -1,10 +1,10 @@
 // Members as the forum shows them: profiles, visibility settings, locked spaces, follows, visits,
-// background pictures and the VIP ladder. Seeded after the sign-in accounts, the evaluation
-// members and the catalogue, whose products, brands and suppliers the seeded favourites name.
+// background pictures and the VIP ladder. Seeded (seeders.ts) after the sign-in accounts, the
+// evaluation members and the catalogue, whose products, brands and suppliers the seeded
+// favourites name.
 
 import { seedPicture } from '../media'
 import { DEMO, WX_USER } from '../seed/members'
-import '../suppliers/members'
 import { MEMBERS } from '../suppliers/fixtures'
 import { catalogue } from '../catalogue/state'
 import { toggleFavourite } from '../items/state'
@@ -164,9 +164,10 @@ function seedFavourites(): void {
   // not demo: the catalogue's tests start from a demo who keeps nothing
   for (const uid of [PROFILE_FIXTURES.mutual, PROFILE_FIXTURES.hidesFavourites]) {
     for (const kind of [0, 1] as const) {
-      w.products.filter((p) => p.kind === kind).slice(0, 3).forEach((p) => toggleFavourite(uid, 'product', p.id))
-      w.brands.filter((b) => b.kind === kind).slice(1, 3).forEach((b) => toggleFavourite(uid, 'brand', b.id))
-      w.suppliers.filter((s) => s.kind === kind).slice(0, 2).forEach((s) => toggleFavourite(uid, 'supplier', s.id))
+      // from the end of each list: the catalogue's tests count the favourites of its first records
+      w.products.filter((p) => p.kind === kind).slice(-3).forEach((p) => toggleFavourite(uid, 'product', p.id))
+      w.brands.filter((b) => b.kind === kind).slice(-3, -1).forEach((b) => toggleFavourite(uid, 'brand', b.id))
+      w.suppliers.filter((s) => s.kind === kind).slice(-2).forEach((s) => toggleFavourite(uid, 'supplier', s.id))
     }
   }
 }
@@ -221,4 +222,18 @@ export function followCounts(uid: number): { gzCount: number; fsCount: number } 
 
 export function vipTotalOf(uid: number): number {
   return VIP_TOTALS[uid] ?? world.members.get(uid)?.credits ?? 0
+}
+
+/** A member as the user search lists them: `profile` only for members who filled theirs in. */
+export function memberBrief(uid: number, viewer: number): Record<string, unknown> | undefined {
+  const m = world.members.get(uid)
+  if (!m) return undefined
+  const info = profileOf(uid)?.memberInfo
+  return {
+    uid: m.uid,
+    username: m.username,
+    avatarimg: m.avatarimg,
+    profile: info ? { field3: info.field3 ?? '' } : null,
+    isGuanzhu: follows(viewer, uid) ? 1 : 0,
+  }
 }

@@ -3,8 +3,8 @@
 // signed-in member always comes from the token: no field names who is acting.
 
 import type { Context, Hono } from 'hono'
-import { memberHandler, memberRecord, requireOwnAccount } from '../auth'
-import { textField, type Fields } from '../body'
+import { isSharedGuest, memberHandler, memberRecord } from '../auth'
+import { idField, pageOf, textField, type Fields } from '../body'
 import { ok, refuse } from '../envelope'
 import type { AppEnv } from '../env'
 import { MEDIA_PREFIX, uploads } from '../media'
@@ -13,6 +13,7 @@ import { productListRecord, brandRecord } from '../catalogue/records'
 import { supplierListRecord } from '../suppliers/records'
 import { publishedOf } from '../suppliers/state'
 import { favouritesOf, type ItemKind } from '../items/state'
+import { notify } from '../messages/state'
 import { world, type Member } from '../world'
 import { followCounts, follows, profileOf, social, toggleFollow, vipTotalOf } from './profiles'
 
@@ -20,14 +21,14 @@ export const UNKNOWN_MEMBER = '用户不存在'
 export const LOCKED_SPACE = '空间已被锁定无法访问，如有疑问请联系管理员!'
 export const HIDDEN_FAVOURITES = '该用户已设置收藏内容不可见'
 
-/** A member named by a field: digits only, and someone the world knows. */
+/** A member named by a field: an id of someone the world knows. */
 function memberOf(f: Fields, key: string): Member | undefined {
-  const t = textField(f, key)
-  return /^\d+$/.test(t) ? world.members.get(Number(t)) : undefined
+  const id = idField(f, key)
+  return id === undefined ? undefined : world.members.get(id)
 }
 
-/** The member a read is about: the named one, or the reader without a name. */
-function subjectOf(f: Fields, key: string, me: Member): Member | undefined | null {
+/** The member a read is about: the reader when the field is left out; 0 and −1 name nobody. */
+function subjectOf(f: Fields, key: string, me: Member): Member | null {
   return textField(f, key) === '' ? me : (memberOf(f, key) ?? null)
 }
 
@@ -39,13 +40,13 @@ export function setFavouriteNoteRows(rows: FavouriteRows): void {
 }
 
 function guanzhu(c: Context, f: Fields, me: Member): Response {
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
-  // the other member is named by id; the name field is for the wire only
+  // the follower is the token's member and the other is named by id; the name field is not trusted
   const other = memberOf(f, 'followuid')
   if (!other) return refuse(c, UNKNOWN_MEMBER)
   if (other.uid === me.uid) return refuse(c, '不能关注自己')
-  return ok(c, toggleFollow(me.uid, other.uid) ? 1 : 0, '操作成功')
+  const now = toggleFollow(me.uid, other.uid)
+  if (now) notify(other.uid, 'follow', { type: 'member', id: me.uid }, me.uid)
+  return ok(c, now ? 1 : 0, '操作成功')
 }
 
 function userInfo(c: Context, f: Fields, me: Member): Response {
@@ -89,7 +90,7 @@ function saveVisitor(c: Context, f: Fields, me: Member): Response {
   const m = memberOf(f, 'uid')
   if (!m) return refuse(c, UNKNOWN_MEMBER)
   // a member's own page is no visit; the time is the server's, whatever the field says
-  if (m.uid !== me.uid && me.username !== 'test') social().visits.push({ uid: m.uid, visitor: me.uid, at: Date.now() })
+  if (m.uid !== me.uid && !isSharedGuest(me)) social().visits.push({ uid: m.uid, visitor: me.uid, at: Date.now() })
   return ok(c, null)
 }
 
@@ -104,10 +105,8 @@ function favouritesOwner(c: Context, f: Fields, me: Member): Member | Response {
 function scPage(c: Context, f: Fields, me: Member): Response {
   const owner = favouritesOwner(c, f, me)
   if (owner instanceof Response) return owner
-  const rows = favouriteNoteRows(owner.uid, me, textField(f, 'subject'))
-  const page = Math.max(1, Number(textField(f, 'page')) || 1)
-  const limit = Math.min(50, Math.max(1, Number(textField(f, 'limit')) || 10))
-  return ok(c, rows.slice((page - 1) * limit, page * limit), 'ok', rows.length)
+  const { rows, count } = pageOf(f, favouriteNoteRows(owner.uid, me, textField(f, 'subject')), { limit: 10, max: 50 })
+  return ok(c, rows, 'ok', count)
 }
 
 const COLLECT_KINDS: readonly (readonly [ItemKind, 0 | 1])[] = [
@@ -148,8 +147,6 @@ function collectList(c: Context, f: Fields, me: Member): Response {
 }
 
 function updateMember(c: Context, f: Fields, me: Member): Response {
-  const guest = requireOwnAccount(c, me)
-  if (guest) return guest
   const bgImg = textField(f, 'bgImg')
   const prefix = `${MEDIA_PREFIX}/uploads/`
   // only a picture this server stored for an upload; the member changed is the token's own
@@ -162,12 +159,12 @@ function updateMember(c: Context, f: Fields, me: Member): Response {
 }
 
 export function memberRoutes(app: Hono<AppEnv>): void {
-  app.post('/api/member/guanzhu', memberHandler(guanzhu))
+  app.post('/api/member/guanzhu', memberHandler(guanzhu, { ownWrite: true }))
   app.get('/api/member/userInfo', memberHandler(userInfo))
   app.get('/api/member/loadUserVip', memberHandler(loadUserVip))
   app.get('/api/member/banzhuArr', memberHandler(banzhuArr))
   app.post('/api/member/saveVisitor', memberHandler(saveVisitor))
   app.get('/api/favorite/scPage', memberHandler(scPage))
   app.get('/api/product/collectList', memberHandler(collectList))
-  app.post('/api/member/updateMember', memberHandler(updateMember))
+  app.post('/api/member/updateMember', memberHandler(updateMember, { ownWrite: true }))
 }

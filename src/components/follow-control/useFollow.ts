@@ -30,7 +30,7 @@ export function useFollow(o: FollowOptions) {
     return write.run(async () => {
       const target = o.target()
       if (!target) return
-      const reply = await (o.sender ? o.sender(target) : send(api.member.guanzhu, { method: 'POST', data: { ...target } }))
+      const reply = await (o.sender ? o.sender(target) : send(api.member.guanzhu, { method: 'POST', data: { ...target }, once: write.key }))
       if (reply.status === 'refused') return toastRefusal(reply)
       if (reply.status !== 'ok') return
       o.applied(applyReply(o.place(), reply.data, o.rowsBefore?.() ?? 0))
