@@ -15,7 +15,7 @@ const NOT_BUILT_YET = [
   'common.subsidiaryList', 'common.tzCount', 'common.updatePwd', 'common.updateSendSms',
   'common.updatepwdSms',
   'credit.crPage', 'credit.hdPage', 'credit.syPage',
-  'forum.info', 'forum.tjlist',
+  'forum.tjlist',
   'member.fensData', 'member.fsPage', 'member.glPage',
   'member.loadSet', 'member.loadUser', 'member.loadVip',
   'member.newGzPage', 'member.qingcbd', 'member.setInfo',

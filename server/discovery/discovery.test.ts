@@ -119,3 +119,26 @@ describe('the user search', () => {
     expect((await page(1, 'anna', other)).data[0].isGuanzhu).toBe(0)
   })
 })
+
+describe('the notes board and the section search', () => {
+  it.each([
+    [4, 'replies'], [5, 'views'], [6, 'favtimes'], [7, 'recommendAdd'],
+  ] as const)('type %i ranks the notes written within the period by %s', async (type, metric) => {
+    const all = await board(type, { startDate: 0, endDate: 0 })
+    expect(all.data.length).toBeGreaterThan(5)
+    const values = all.data.map((n: Record<string, number>) => n[metric])
+    expect(values).toEqual([...values].sort((a: number, b: number) => b - a))
+    const newest = Math.max(...all.data.map((n: { dateline: number }) => n.dateline))
+    const recent = await board(type, { startDate: newest, endDate: 0 })
+    expect(recent.data.every((n: { dateline: number }) => n.dateline >= newest)).toBe(true)
+  })
+
+  it('a section answers its title and sub-sections; a hidden or unknown one is refused', async () => {
+    const info = (id: number) => get(`/api/forum/info?id=${id}`, { token: demo })
+    const r = (await info(11)).json
+    expect(r.data.title).toBe('工程机械')
+    expect(r.data.childs.map((s: { fid: number }) => s.fid)).toEqual([12, 13])
+    expect((await info(30)).json.code).not.toBe(0)
+    expect((await info(999)).json.code).not.toBe(0)
+  })
+})

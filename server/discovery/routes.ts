@@ -3,12 +3,14 @@
 
 import type { Context, Hono } from 'hono'
 import { memberHandler } from '../auth'
-import { codeField, pageOf, textField, type Fields } from '../body'
+import { codeField, idField, pageOf, textField, type Fields } from '../body'
+import { forum, noteRow, visible } from '../forum/routes'
+import { SECTIONS } from '../forum/seed'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import { follows, profileOf } from '../members/profiles'
 import { world, type Member } from '../world'
-import { memberBoard, noteBoard, readRange, type RankableNote } from './ranking'
+import { memberBoard, noteBoard, readRange } from './ranking'
 import { searchProfileOf, SUGGESTIONS } from './seed'
 import { discovery } from './state'
 
@@ -17,11 +19,16 @@ export const SEARCH_POINTS = 2
 /** The longest search text kept. */
 const MAX_SEARCH = 60
 
-type NoteSource = () => (RankableNote & Record<string, unknown>)[]
-let rankedNotes: NoteSource = () => []
-/** The forum hands in its notes, so the notes board ranks the notes every other list shows. */
-export function setRankedNotes(source: NoteSource): void {
-  rankedNotes = source
+/** The notes a member may see, as every list of notes carries them. */
+const rankableNotes = (me: Member) => forum().notes.filter(visible).map((n) => noteRow(n, me))
+
+/** A section and its sub-sections, as the section search shows them; a hidden or unknown one is refused. */
+function forumInfo(c: Context, f: Fields): Response {
+  const fid = idField(f, 'id')
+  const section = SECTIONS.find((s) => s.fid === fid && !s.hidden)
+  if (!section) return refuse(c, '版块不存在')
+  const childs = SECTIONS.filter((s) => s.fup === section.fid && !s.hidden).map((s) => ({ fid: s.fid, name: s.name }))
+  return ok(c, { fid: section.fid, title: section.name, childs })
 }
 
 const localDay = (ms: number) => {
@@ -55,7 +62,7 @@ function paihangbang(c: Context, f: Fields, me: Member): Response {
   const type = codeField(f, 'type') ?? -1
   if (type > 7 || type < 0) return refuse(c, '排行榜类型不正确')
   const range = readRange(textField(f, 'time'))
-  if (type >= 4) return ok(c, noteBoard(rankedNotes(), type, range))
+  if (type >= 4) return ok(c, noteBoard(rankableNotes(me), type, range))
   return ok(c, memberBoard(discovery().activity, type, range, me))
 }
 
@@ -89,4 +96,5 @@ export function discoveryRoutes(app: Hono<AppEnv>): void {
   app.post('/api/member/addCreditRule', memberHandler(addCreditRule, { ownWrite: true }))
   app.get('/api/index/paihangbang', memberHandler(paihangbang))
   app.get('/api/member/memberPage', memberHandler(memberPage))
+  app.get('/api/forum/info', memberHandler(forumInfo))
 }

@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { firePageEvent } from '@/shell/pageStack'
+import { setImageMeasurerForTests } from '@/shell/imageInfo'
+import { afterThisTest } from '@/test/cleanup'
 import { openPage } from '@/test/pageHarness'
 import Results from '../detail.vue'
 
 const h = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), showToast: h.showToast }))
-beforeEach(() => h.showToast.mockClear())
+beforeEach(() => {
+  h.showToast.mockClear()
+  setImageMeasurerForTests(() => Promise.resolve({ width: 640, height: 640 }))
+  afterThisTest(() => setImageMeasurerForTests(null))
+})
 
 const ROUTE = 'pages/search/detail'
 const open = (query: Record<string, string> = { val: ' crane ' }) => openPage(Results, { route: ROUTE, query })
@@ -45,6 +51,7 @@ describe('the search results', () => {
     const p = await open()
     for (let n = 0; n < pages.length; n++) {
       await p.last('thread.page')!.answer(n === 2 ? [] : notes(n * 10 + 1, 10), { count })
+      await p.flush()
       await p.reachBottom()
     }
     expect(pagesAsked(p)).toEqual(pages)
@@ -113,16 +120,19 @@ describe('the search results', () => {
   it('note cards: the type in brackets, the plain count, the like stays on the page', async () => {
     const p = await open()
     await p.answer('thread.page', [...notes(1, 1, { typeName: '求助', recommendAdd: 12345 }), ...notes(2, 1, { attachment: 3 })], { count: 2 })
+    await p.flush()
     const first = p.wrapper.find('[data-tid="1"]')
-    expect(first.find('[data-type-name]').text()).toBe('[求助]')
-    expect(first.find('[data-count]').text()).toBe('12345')
+    expect(first.find('.note-card__tag').text()).toBe('[求助]')
+    expect(first.find('.note-card__count').text()).toBe('12345')
+    expect(p.wrapper.find('[data-tid="2"] .note-card__tag').exists()).toBe(false)
     await first.find('[data-action=like]').trigger('click')
     await p.answer('thread.recommendAdd', { falg: true, count: 12346 })
     expect(p.last('thread.recommendAdd')?.data).toEqual({ tid: 1 })
-    expect(first.find('[data-count]').text()).toBe('12346')
+    expect(first.find('.note-card__count').text()).toBe('12346')
+    expect(first.find('[data-burst]').exists()).toBe(false)
     expect(first.find('[data-action=like]').attributes('aria-pressed')).toBe('true')
     expect(p.opened()).toEqual([])
-    await p.wrapper.find('[data-tid="2"] button').trigger('click')
+    await p.wrapper.find('[data-tid="2"] .note-card__open').trigger('click')
     expect(p.opened()).toEqual(['/pages/post/videoInfo?id=2'])
   })
 
@@ -185,6 +195,7 @@ describe('the search results', () => {
     await first.answer(notes(1, 10), { count: 10 })
     expect(p.wrapper.findAll('[data-tid]')).toHaveLength(0)
     await p.last('thread.page')!.answer(notes(50, 2), { count: 2 })
+    await p.flush()
     expect(p.wrapper.findAll('[data-tid]').map((c) => c.attributes('data-tid')).sort()).toEqual(['50', '51'])
   })
 
