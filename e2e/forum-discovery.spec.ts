@@ -154,4 +154,35 @@ test.describe('search', () => {
     await anna.locator('.sd__member-open').click()
     await expect.poll(async () => (await stackOf(page)).at(-1)?.query).toMatchObject({ uid: String(SEARCH_MEMBERS.first) })
   })
+
+  test('notes: the essence chip pages to the end, a like counts, a card opens its note', async ({ page, stand }) => {
+    await openRoute(page, stand, '/pages/search/detail?val=')
+    await expect(topPage(page).locator('.note-card').first()).toBeVisible()
+    await topPage(page).locator('[data-type="-1"]').click()
+    await expect.poll(async () => (await stand.requests('/api/thread/page')).at(-1)?.query).toMatchObject({ digest: 'true', page: '1' })
+    const body = topPage(page).locator('.shell-page__body')
+    const end = topPage(page).locator('[data-footer=end]')
+    for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForTimeout(500)
+    }
+    await expect(end).toHaveText('—— 到底了 ——')
+    const asked = (await stand.requests('/api/thread/page')).filter((r) => r.query.digest === 'true').map((r) => r.query.page)
+    expect(asked).toEqual(['1', '2'])
+    await body.evaluate((el) => el.scrollTo({ top: 0 }))
+    const card = topPage(page).locator('.note-card').first()
+    const before = Number(await card.locator('.note-card__count').textContent())
+    await card.locator('[data-action=like]').click()
+    await expect(card.locator('.note-card__count')).not.toHaveText(String(before))
+    await card.locator('.note-card__open').click()
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/post\/(detail|videoInfo)$/)
+  })
+
+  test('a section opening shows the section chips and no field', async ({ page, stand }) => {
+    await openRoute(page, stand, '/pages/search/detail?fid=11')
+    await expect(topPage(page).locator('[data-section]')).toHaveText(['全部', '挖掘机', '装载机'])
+    await expect(topPage(page).locator('[data-field=search]')).toHaveCount(0)
+    await topPage(page).locator('[data-section="12"]').click()
+    await expect.poll(async () => (await stand.requests('/api/thread/page')).at(-1)?.query).toMatchObject({ fid: '12' })
+  })
 })
