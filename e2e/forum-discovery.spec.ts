@@ -79,6 +79,17 @@ test.describe('rankings', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/post/userDetail')
   })
 
+  test('every metric of the notes board answers; a note row opens its note', async ({ page, stand }) => {
+    await openRankings(page, stand)
+    await topPage(page).locator('[data-board-tab="1"]').click()
+    for (const [i, label] of ['回复：', '查看：', '收藏：', '获赞：'].entries()) {
+      await topPage(page).locator(`[data-metric="${i}"]`).click()
+      await expect(topPage(page).locator('[data-note]').first().locator('[data-line]').nth(1)).toContainText(label)
+    }
+    await topPage(page).locator('[data-note]').first().click()
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/post\/(detail|videoInfo)$/)
+  })
+
   test('a board switch while the old answer is held back shows only the new board', async ({ page, stand }) => {
     await page.clock.install({ time: new Date(y, m - 1, d, 10) })
     await page.route('**/api/index/paihangbang?type=0*', async (route) => {
