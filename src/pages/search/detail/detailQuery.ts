@@ -6,6 +6,7 @@ import { buildRoute, isDigitsId } from '@/common/route'
 import { isRecord, recordList } from '@/common/safeJson'
 import type { PageRequest } from '@/common/usePagedList'
 import type { Query } from '@/shell/pageTypes'
+import { AUTHOR_ROUTE } from '@/domain/forum/feed'
 
 export const NOTES_TAB = 0
 export const MEMBERS_TAB = 1
@@ -109,4 +110,4 @@ export function memberRows(data: unknown): MemberRow[] {
   }))
 }
 
-export const memberRoute = (uid: number) => buildRoute('pages/post/userDetail', { uid })
+export const memberRoute = (uid: number) => buildRoute(AUTHOR_ROUTE, { uid })
