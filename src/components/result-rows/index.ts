@@ -1,3 +1,3 @@
 // The mixed result rows: products, brands and suppliers in one list, each opening its own page.
 export { default as ResultRows } from './ResultRows.vue'
-export { addressLine, levelIcons, rowRoute, type ResultRow } from './resultRows'
+export { addressLine, levelIcons, mixedListQuery, rowRoute, type ResultRow } from './resultRows'

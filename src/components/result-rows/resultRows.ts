@@ -1,6 +1,7 @@
 // The rows of a mixed result list: each row carries its own kind (product, brand or supplier).
 
 import { buildRoute } from '@/common/route'
+import { filterFields } from '@/domain/catalogue'
 
 export interface ResultRow {
   id: number | string
@@ -26,4 +27,13 @@ export function addressLine(areaName: unknown, address: unknown): string {
 export function levelIcons(level: unknown): number {
   const n = Number(level)
   return Number.isFinite(n) ? Math.max(0, Math.min(5, Math.floor(n))) : 0
+}
+
+/**
+ * The mixed list request of a search mode: products picked for a brand hand-over ask as mode 1;
+ * `fTypeId` narrows to a confirmed type, none before one.
+ */
+export function mixedListQuery(mode: string, searchVal: string, isProduct: boolean, fTypeId?: number | string) {
+  const type = mode === '2' && isProduct ? '1' : mode
+  return { searchVal, type, ...filterFields({ fTypeId }) }
 }

@@ -2,6 +2,7 @@
 
 import { filterFields, isIdSet, type ProductCategory } from '@/domain/catalogue'
 import type { Query } from '@/shell'
+import { mixedListQuery } from '@/components/result-rows'
 
 /** Page mode 3 searches suppliers; any other mode asks the mixed list. */
 export const SUPPLIER_MODE = '3'
@@ -38,6 +39,5 @@ export function supplierResultsQuery(o: MixedOpening, searchVal: string, fields:
 
 /** Other modes: the mixed list, narrowed to the type confirmed in the type popup. */
 export function mixedResultsQuery(o: MixedOpening, searchVal: string, isProduct: boolean, typeInfo: ProductCategory | null) {
-  const type = o.mode === '2' && isProduct ? '1' : o.mode
-  return { searchVal, type, ...filterFields({ fTypeId: typeInfo?.id }) }
+  return mixedListQuery(o.mode, searchVal, isProduct, typeInfo?.id)
 }
