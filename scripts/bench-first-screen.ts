@@ -12,6 +12,7 @@
 //   npm run bench:first-screen -- --lh-runs 1      (Lighthouse runs per page; 3 by default)
 //   npm run bench:first-screen -- --new-rows        (only the rows of the pages opened first, the
 //                                                    flings, the hidden home and the cold start)
+//   npm run bench:first-screen -- --flings --fling-runs 5   (only the three flings)
 import { firstScreenBytes, kb } from './bench/bytes'
 import { lighthouseRuns, type LighthouseRun } from './bench/lighthouse'
 import { coldStart, HOME_ROWS, letterJumps, LOGIN_FORM, phoneContext, slowPage } from './bench/phone'
@@ -25,11 +26,12 @@ const COLD_RUNS = 5
 const TAP_RUNS = 3
 const argv = process.argv.slice(2)
 const LH_RUNS = Number(argv[argv.indexOf('--lh-runs') + 1]) || 3
-const FLING_RUNS = 3
+const FLING_RUNS = Number(argv[argv.indexOf('--fling-runs') + 1]) || 3
 const LETTERS = ['T', 'D', 'Z', 'K', 'B']
 const dist = benchDist('first-screen')
 const args = new Set(argv)
-const newRowsOnly = args.has('--new-rows')
+const flingsOnly = args.has('--flings')
+const newRowsOnly = args.has('--new-rows') || flingsOnly
 
 const SUPPLIER_PAGE = '/?launch=supplierDetail%3D2001'
 const goal = (ok: boolean) => (ok ? 'ok' : 'OVER')
@@ -59,7 +61,7 @@ function qualityLine(name: string, runs: LighthouseRun[]): void {
 runBench('first-screen', async ({ base, browser, token, member }) => {
   const s = { token, member }
   if (!newRowsOnly) await firstScreen(base, browser, s)
-  const lighthouse = !args.has('--no-lighthouse')
+  const lighthouse = !args.has('--no-lighthouse') && !flingsOnly
 
   const mode = (await post(base, '/__test/catalogue-mode', { brands: 1000 })) as { brands: number }
   const refRows = await buildReference(dist, base, s)
@@ -75,7 +77,7 @@ runBench('first-screen', async ({ base, browser, token, member }) => {
     console.log(`Pages opened first (median of ${LH_RUNS}); goals: score 95, LCP no later than the reference's, CLS 0.02`)
     for (const [i, p] of FIRST_PAGES.entries()) lighthouseLine(p.name, pages[i], refLcp)
   }
-  await coldStarts(browser, base, s, mode.brands, refRows)
+  if (!flingsOnly) await coldStarts(browser, base, s, mode.brands, refRows)
 
   console.log(`Flings of 80 px a frame (${FLING_RUNS} runs), CPU slowed 4×; goal: p95 frame no longer than the naive page's`)
   const naive: number[] = []
@@ -100,6 +102,7 @@ runBench('first-screen', async ({ base, browser, token, member }) => {
   const searchF = frameFigures(search)
   frameLine(`supplier search, ${sup.machinery} suppliers`, searchF, `[${goal(searchF.p95 <= naiveF.p95)}]`)
   await post(base, '/__test/supplier-mode', { suppliers: 0 })
+  if (flingsOnly) return
 
   const ctx = await phoneContext(browser, s)
   const by = await hiddenHomeTimers(ctx, base)
