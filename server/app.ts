@@ -12,7 +12,10 @@ import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
+import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
+import { memberRoutes } from './members/routes'
+import { noteRoutes } from './notes/routes'
 import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
@@ -72,7 +75,10 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   catalogueRoutes(app, { testMode: options.testMode })
   directoryRoutes(app, { testMode: options.testMode })
   evaluationRoutes(app)
+  forumRoutes(app)
   composerRoutes(app)
+  memberRoutes(app)
+  noteRoutes(app)
   sharedPathRoutes(app)
 
   if (options.distDir) {

@@ -1,12 +1,14 @@
 // What a reset seeds, in this order and no other: members first, as everything after may refer to
 // them; then the catalogue (which seeds its ranking counts into the item counters), the
-// evaluations on its suppliers, and the suppliers' galleries. Every other part of the world starts
+// evaluations on its suppliers, the suppliers' galleries and the forum's notes. Every other part of the world starts
 // empty when first read. Importing this module seeds the first world.
 
 import { catalogue } from './catalogue/state'
+import { forum } from './forum/routes'
 import { seedMembers } from './seed/members'
 import { seedReviewMembers } from './suppliers/members'
 import { fileGalleries, reviews } from './suppliers/state'
+import { social } from './members/profiles'
 import { resetWorld, useSeeders, type Seeder } from './world'
 
 export const SEEDERS: readonly (readonly [string, Seeder])[] = [
@@ -15,6 +17,10 @@ export const SEEDERS: readonly (readonly [string, Seeder])[] = [
   ['catalogue and its ranking counts', () => void catalogue()],
   ['evaluations, comments and drafts', () => void reviews()],
   ['supplier galleries', fileGalleries],
+  // its authors are the evaluations' members, and its datelines count back from the reset
+  ['forum notes and their likes', () => void forum()],
+  // writes its favourites into the item counters and takes one member's avatar away
+  ['forum profiles, follows and favourites', () => void social()],
 ]
 
 useSeeders(SEEDERS.map(([, seed]) => seed))

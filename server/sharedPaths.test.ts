@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { FORUM_FIXTURES } from './forum/seed'
 import { DEMO, GUEST } from './seed/members'
 import { SUPPLIERS } from './suppliers/fixtures'
 import { makeApp } from './testkit'
@@ -16,6 +17,8 @@ beforeEach(async () => {
 describe('a path several features answer', () => {
   it.each([
     ['recommendAdd of a supplier', '/api/thread/recommendAdd', { tid: SUPPLIERS.flagship, type: 1 }, 0],
+    ['recommendAdd of a note, without a kind', '/api/thread/recommendAdd', { tid: FORUM_FIXTURES.first }, 0],
+    ['recommendAdd of a note, kind 0', '/api/thread/recommendAdd', { tid: FORUM_FIXTURES.first, type: 0 }, 0],
     ['recommendAdd of a kind nobody answers', '/api/thread/recommendAdd', { tid: SUPPLIERS.flagship, type: 9 }, 1],
     ['saveRecord of a product', '/api/thread/saveRecord', { tid: 1001, type: 1 }, 0],
     ['saveRecord of a note', '/api/thread/saveRecord', { tid: 5, type: 0 }, 0],

@@ -8,6 +8,7 @@ import { codeField } from './body'
 import { saveRecord } from './catalogue/actions'
 import type { AppEnv } from './env'
 import { refuse } from './envelope'
+import { likeNote } from './forum/routes'
 import { markHelpful } from './suppliers/evaluationRoutes'
 
 /** Handlers by the value of one field; `''` is the handler for a request without the field. */
@@ -21,10 +22,10 @@ export function dispatch(by: ByField): MemberHandle {
   }
 }
 
-/** The like toggle of notes and suppliers, told apart by `type`: 1 marks a supplier "有帮助". */
+/** The like toggle of notes and suppliers, told apart by `type`: 1 marks a supplier "有帮助", none or 0 likes a note. */
 export const RECOMMEND_ADD: ByField = {
   field: 'type',
-  handlers: { '1': markHelpful },
+  handlers: { '': likeNote, '0': likeNote, '1': markHelpful },
 }
 
 /** The browsing record of a note (kind 0) or of a catalogue item (kinds 1 to 6), by `type`. */

@@ -93,7 +93,14 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   },
   // the mixed list, suppliers with a preset, the type popup and the brand picker opened by the route
   { route: 'pages/products/all_search/all_search', queries: [{}, { type: '3', typeId: '1', typeId1: '11' }, { type: '1', sxType: '0' }, { type: '2', sxType: '2' }] },
-  { route: 'pages/index/index' },
+  // the feeds are shuffled anew at every run: the head, with its statistics, is what comes back
+  { route: 'pages/index/index', recover: 'pull', content: '.forum__head' },
+  // another member with favourites of every kind, and demo's own page
+  // the reward popup's own route, which no screen opens: the popup shows open
+  { route: 'common/dashang/dashang' },
+  // files and topics; the hostile bodies in a section demo moderates; an author without a record
+  { route: 'pages/post/detail', queries: [{ id: '5003' }, { id: '5002' }, { id: '5023' }], recover: 'pull' },
+  { route: 'pages/post/userDetail', queries: [{ uid: '10011' }, { uid: '10001' }], recover: 'pull' },
   { route: 'pages/wode/wode' },
   // the pull-down asks for the detail and media again, and for what failed; an emptied product or evaluation list stands
   { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers, recover: 'pull', pullAfter: 'failures' },

@@ -22,6 +22,56 @@ describe('endpoint table', () => {
     expect((api as unknown as Record<string, Record<string, string>>)[group][key]).toMatch(new RegExp(`${path.replace(/\//g, '\\/')}$`))
   })
 
+  it('has every endpoint the forum and the note pages call, at its path', () => {
+    const table = apiPaths as unknown as Record<string, Record<string, string>>
+    const forum: [string, string][] = [
+    ['common.bqList', '/api/index/bqList'],
+    ['common.getUserSearch', '/api/index/getUserSearch'],
+    ['common.newPage', '/api/thread/newPage'],
+    ['common.paihangbang', '/api/index/paihangbang'],
+    ['common.saveSearchVal', '/api/index/saveSearchVal'],
+    ['common.shareCount', '/api/member/shareCount'],
+    ['common.tuijian', '/api/index/tuijian'],
+    ['common.upload', '/api/dome/hwUpload'],
+    ['favorite.scPage', '/api/favorite/scPage'],
+    ['favorite.shoucang', '/api/favorite/shoucang'],
+    ['forum.info', '/api/forum/info'],
+    ['forum.list', '/api/forum/list'],
+    ['member.addCreditRule', '/api/member/addCreditRule'],
+    ['member.banzhuArr', '/api/member/banzhuArr'],
+    ['member.glUser', '/api/member/glUser'],
+    ['member.guanzhu', '/api/member/guanzhu'],
+    ['member.loadUserVip', '/api/member/loadUserVip'],
+    ['member.memberPage', '/api/member/memberPage'],
+    ['member.saveVisitor', '/api/member/saveVisitor'],
+    ['member.sharePost', '/api/member/sharePost'],
+    ['member.updateMember', '/api/member/updateMember'],
+    ['member.userInfo', '/api/member/userInfo'],
+    ['menu.all', '/api/menu/all'],
+    ['menu.save', '/api/menu/save'],
+    ['menu.users', '/api/menu/users'],
+    ['post.delHuifu', '/api/index/delHuifu'],
+    ['post.pinglun', '/api/index/pinglun'],
+    ['post.plPage', '/api/index/plPage'],
+    ['post.postZan', '/api/index/postZan'],
+    ['products.collectList', '/api/product/collectList'],
+    ['thread.dashang', '/api/thread/dashang'],
+    ['thread.detail', '/api/thread/detail'],
+    ['thread.glTool', '/api/thread/glTool'],
+    ['thread.loadAttachment', '/api/thread/loadAttachment'],
+    ['thread.loadTzCount', '/api/thread/loadTzCount'],
+    ['thread.page', '/api/thread/page'],
+    ['thread.recommendAdd', '/api/thread/recommendAdd'],
+    ['thread.saveRecord', '/api/thread/saveRecord'],
+    ['thread.tclist', '/api/thread/tclist'],
+    ['thread.updateThread', '/api/thread/updateThread'],
+    ]
+    for (const [name, path] of forum) {
+      const [group, key] = name.split('.')
+      expect([name, table[group]?.[key]]).toEqual([name, path])
+    }
+  })
+
   it('has no address for the keys it lacks on purpose, so nothing is sent', () => {
     const table = api as unknown as Record<string, Record<string, string> | undefined>
     for (const name of ABSENT_KEYS) {

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a list page and one that restarts its list at will */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { api } from './api'
@@ -27,6 +28,35 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 const ids = (p: PageUnderTest) => p.wrapper.findAll('.row').map((r) => Number(r.text()))
 const footer = (p: PageUnderTest) => p.wrapper.find('.list-footer').attributes('data-footer')
 const open = () => openPage(ListPage, { route: 'pages/products/new_send/new_send' })
+
+describe('usePagedList with a restart while a page is on its way', () => {
+  it('the older answer reaches neither the rows nor onPage, and its refusal shows no toast', async () => {
+    const pages: number[][] = []
+    const Page = defineComponent({
+      setup() {
+        const list = usePagedList<{ id: number }>({
+          limit: 10,
+          request: (page, limit) => ({ url: api.products.productPage, data: { page, limit } }),
+          onPage: (reply) => pages.push((reply.data as { id: number }[]).map((r) => r.id)),
+        })
+        list.restart()
+        return () => h('div', [...list.rows.map((r) => h('p', { class: 'row' }, String(r.id))), h('button', { class: 'again', onClick: () => list.restart() })])
+      },
+    })
+    const p = await openPage(Page, { route: 'pages/products/new_send/new_send' })
+    await p.wrapper.find('.again').trigger('click')
+    const [old, fresh] = p.sent('products.productPage')
+    await old.answer(rows(1, 3), { count: 3 })
+    await fresh.answer(rows(7, 2), { count: 2 })
+    expect(ids(p)).toEqual([7, 8])
+    expect(pages).toEqual([[7, 8]])
+    await p.wrapper.find('.again').trigger('click')
+    await p.wrapper.find('.again').trigger('click')
+    const [, , stale] = p.sent('products.productPage')
+    await stale.answer(null, { code: 500, msg: '服务器繁忙' })
+    expect(document.body.textContent).not.toContain('服务器繁忙')
+  })
+})
 
 describe('usePagedList on a page', () => {
   it('25 rows at 10 a page take three pages, then the end text', async () => {

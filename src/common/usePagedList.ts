@@ -39,8 +39,8 @@ export interface PagedListSetup<T> {
    * failed (true, the default), or going away at once ('at-once', for lists whose footer shows the load).
    */
   pullDown?: boolean | 'at-once'
-  /** Show a refusal's message in a toast. Default true. */
-  toastRefusal?: boolean
+  /** Show a refusal's message in a toast, for every page or for the requests named (a list whose endpoint varies). Default true. */
+  toastRefusal?: boolean | ((req: PageRequest) => boolean)
   /** Told of every page whose rows are taken in, after they are; an overtaken answer is not told. */
   onPage?(reply: Extract<Reply, { status: 'ok' }>, page: number): void
 }
@@ -70,16 +70,19 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
         return
       }
       const generation = list.generation
+      const sent = req
       inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {
+        // an answer overtaken by a restart is dropped whole: no rows, no toast, nothing told to the page
+        if (generation !== list.generation) return
         if (reply.status !== 'ok') {
-          if (reply.status === 'refused' && setup.toastRefusal !== false) toastRefusal(reply)
+          const toast = typeof setup.toastRefusal === 'function' ? setup.toastRefusal(sent) : setup.toastRefusal !== false
+          if (reply.status === 'refused' && toast) toastRefusal(reply)
           cb.failed()
           return
         }
         try {
           cb.done({ rows: setup.rows ? setup.rows(reply.data, reply) : recordList<T & object>(reply.data), count: reply.count })
-          // an answer overtaken by a restart was dropped for its rows: it tells the page nothing either
-          if (list.generation === generation) setup.onPage?.(reply, page)
+          setup.onPage?.(reply, page)
         } catch (e) {
           appConsole.error('--- list page failed >>>', e, '<<< list page failed ---')
           cb.failed()

@@ -10,6 +10,8 @@ import EvaluationDetail from '@/pages/supplierpingjia/pjdetail.vue'
 import BrandPage from '@/pages/products/brand_detail/brand_detail.vue'
 import ProductPage from '@/pages/products/product_detail/product_detail.vue'
 import SupplierTab from '@/pages/gonglian/gonglian.vue'
+import AuthorPage from '@/pages/post/userDetail.vue'
+import NotePage from '@/pages/post/detail.vue'
 
 const key = (r: SentRequest) => `${r.endpoint} ${JSON.stringify(r.data)}`
 const twice = (sent: SentRequest[]) => sent.map(key).filter((k, i, all) => all.indexOf(k) !== i)
@@ -22,6 +24,8 @@ const PAGES: [name: string, page: Component, route: string, query: Record<string
   ['brand page', BrandPage, 'pages/products/brand_detail/brand_detail', { id: '29' }, []],
   ['product page', ProductPage, 'pages/products/product_detail/product_detail', { id: '1885' }, []],
   ['supplier tab', SupplierTab, 'pages/gonglian/gonglian', { type: '0' }, []],
+  ['note page', NotePage, 'pages/post/detail', { id: '5003' }, ['thread.detail']],
+  ['author page', AuthorPage, 'pages/post/userDetail', { uid: '10011' }, ['member.userInfo', 'member.loadUserVip', 'member.banzhuArr']],
 ]
 
 describe('the first show after a load', () => {

@@ -11,6 +11,7 @@ export const ICON_PATHS: Readonly<Record<string, string>> = {
   'share-o': 'M13.5 4.5 20 10.5l-6.5 6v-3.6c-4.3 0-7.1 1.4-9.5 5.1.7-5.2 3.6-8.7 9.5-9.4z',
   'wap-nav': 'M4 6.5h16M4 12h16M4 17.5h16',
   scan: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M4 12h16',
+  search: 'M11 4.5a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM16 16l4.5 4.5',
 }
 
 export const hasOwnIcon = (name: string) => Object.prototype.hasOwnProperty.call(ICON_PATHS, name)

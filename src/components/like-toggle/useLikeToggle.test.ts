@@ -83,4 +83,46 @@ describe('the like toggle', () => {
     await sent()[0].fail()
     expect(feedback.filter((f) => f.startsWith('mask'))).toEqual(['mask 点赞处理中...', 'mask gone'])
   })
+
+  it('another target goes while one is on its way; each answer lands on the target it was sent for', async () => {
+    const like = toggle()
+    const a: Note = { id: 1, liked: false, likes: 0 }
+    const b: Note = { id: 2, liked: false, likes: 0 }
+    void like.toggle(a)
+    void like.toggle(b)
+    expect(sent().map((r) => r.data.noteId)).toEqual([1, 2])
+    await sent()[1].answer({ on: 1, total: 5 })
+    await sent()[0].answer({ on: 0, total: 9 })
+    expect([a.likes, b.likes]).toEqual([9, 5])
+  })
+
+  it('the options of the caller table: a count under zero as 0, the animation of a like, nothing for a target that left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const shown = new Set<Note>()
+    const flashes: string[] = []
+    const like = toggle({
+      floorCount: true,
+      present: (n) => shown.has(n),
+      flash: { ms: 1500, start: (n) => flashes.push(`on ${n.id}`), end: (n) => flashes.push(`off ${n.id}`) },
+    })
+    const a: Note = { id: 1, liked: false, likes: 0 }
+    const b: Note = { id: 2, liked: false, likes: 0 }
+    shown.add(a).add(b)
+    void like.toggle(a)
+    await sent()[0].answer({ on: 1, total: -4 })
+    expect(a).toMatchObject({ liked: true, likes: 0 })
+    void like.toggle(b)
+    await sent()[1].answer({ on: 1, total: 3 })
+    // b leaves the list before its animation ends: its end is dropped
+    shown.delete(b)
+    vi.advanceTimersByTime(1500)
+    expect(flashes).toEqual(['on 1', 'on 2', 'off 1'])
+    // an unlike plays none; an answer for a target that left changes nothing
+    void like.toggle(a)
+    void like.toggle(b)
+    await sent()[2].answer({ on: 0, total: 7 })
+    await sent()[3].answer({ on: 0, total: 99 })
+    expect([a.likes, b.likes, flashes.length]).toEqual([7, 3, 3])
+    vi.useRealTimers()
+  })
 })

@@ -18,7 +18,14 @@ const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'row
 const INLINE_TAGS = ['b', 'br', 'del', 'em', 'font', 'i', 's', 'small', 'span', 'strong', 'sub', 'sup', 'u']
 const INLINE_ATTRS = ['color', 'style']
 
-export type RichTextMode = 'block' | 'inline'
+/** A note's body: what its bracket tags turn into and nothing more (`attach` keeps its text). */
+const NOTE_TAGS = ['b', 'br', 'div', 'i', 'img', 'p', 'span', 'table', 'tbody', 'td', 'tr', 'u']
+const NOTE_ATTRS = ['src', 'style']
+const NOTE_STYLE_PROPS = new Set(['text-align', 'font-size', 'color', 'background', 'width'])
+/** `width: 100%` of a note's pictures; nothing that could reach beyond the body. */
+const NOTE_WIDTH = /^(?:100|[1-9]?\d)%$/
+
+export type RichTextMode = 'block' | 'inline' | 'note'
 
 
 /** Properties kept as they come (their values checked against `STYLE_VALUE`). */
@@ -51,7 +58,8 @@ function cappedSize(prop: string, value: string): string | null {
   return `${Math.min(Number(m[1]), cap)}${unit}`
 }
 
-export function safeStyle(text: string): string {
+export function safeStyle(text: string, mode: RichTextMode = 'block'): string {
+  const note = mode === 'note'
   return text
     .split(';')
     .map((decl) => {
@@ -60,6 +68,9 @@ export function safeStyle(text: string): string {
       const prop = decl.slice(0, i).trim().toLowerCase()
       const value = decl.slice(i + 1).trim()
       if (value === '' || !STYLE_VALUE.test(value)) return ''
+      if (note && !NOTE_STYLE_PROPS.has(prop)) return ''
+      if (note && prop === 'width') return NOTE_WIDTH.test(value) ? `width: ${value}` : ''
+      if (note && prop === 'background') return `background: ${value}`
       if (prop in SIZED) {
         const size = cappedSize(prop, value)
         return size === null ? '' : `${prop}: ${size}`
@@ -71,6 +82,8 @@ export function safeStyle(text: string): string {
 }
 
 let hooked = false
+/** The mode of the sanitize call under way, for the hook's style rule. */
+let styleMode: RichTextMode = 'block'
 
 function installHooks(): void {
   if (hooked) return
@@ -90,7 +103,7 @@ function installHooks(): void {
     if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     const style = el.getAttribute('style')
     if (style !== null) {
-      const kept = safeStyle(style)
+      const kept = safeStyle(style, styleMode)
       if (kept) el.setAttribute('style', kept)
       else el.removeAttribute('style')
     }
@@ -100,11 +113,16 @@ function installHooks(): void {
 export function sanitizeHtml(html: unknown, mode: RichTextMode = 'block'): string {
   if (typeof html !== 'string' || html === '') return ''
   installHooks()
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: mode === 'inline' ? INLINE_TAGS : TAGS,
-    ALLOWED_ATTR: mode === 'inline' ? INLINE_ATTRS : ATTRS,
-    ALLOWED_URI_REGEXP: SAFE_ADDRESS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
+  styleMode = mode
+  try {
+    return DOMPurify.sanitize(html, {
+      ALLOWED_TAGS: mode === 'inline' ? INLINE_TAGS : mode === 'note' ? NOTE_TAGS : TAGS,
+      ALLOWED_ATTR: mode === 'inline' ? INLINE_ATTRS : mode === 'note' ? NOTE_ATTRS : ATTRS,
+      ALLOWED_URI_REGEXP: SAFE_ADDRESS,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+    })
+  } finally {
+    styleMode = 'block'
+  }
 }
