@@ -156,7 +156,8 @@ async function chainRow(browser: Browser, base: string, s: S): Promise<void> {
   const m = (k: Exclude<keyof Chain, 'lcpOf'>) => `${(median(runs.map((r) => r[k])) / 1000).toFixed(2)} s`
   console.log(`Product page opened first, 150 ms round trip, 1.6 Mbit/s, CPU slowed 4× (median of ${CHAIN_RUNS}); each step's arrival after navigation`)
   row('main bundle → page chunk', `${m('bundle')} → ${m('chunk')}`)
-  row('→ first / last API answer', `${m('api')} / ${m('apiLast')}`)
+  row('→ first API asked → answered', `${m('apiAsked')} → ${m('api')}`)
+  row('→ last API answer', m('apiLast'))
   row('→ LCP picture asked → arrived', `${m('asked')} → ${m('picture')}`)
   row('→ largest paint', m('lcp'), `of ${[...new Set(runs.map((r) => r.lcpOf))].join(', ')}`)
 }

@@ -6,6 +6,8 @@ import type { BrowserContext } from 'playwright-core'
 export interface Chain {
   bundle: number
   chunk: number
+  /** The first API request's start. */
+  apiAsked: number
   api: number
   /** When the picture was asked for. */
   asked: number
@@ -29,6 +31,7 @@ const PROBE = `new Promise((resolve) => {
     resolve({
       bundle: end((r) => main && r.name === main.src),
       chunk: end((r) => new RegExp('/assets/' + window.__chunk + '-[\\\\w-]+\\\\.js$').test(r.name)),
+      apiAsked: rs.filter((r) => r.name.includes('/api/')).reduce((m, r) => (m < 0 ? r.startTime : Math.min(m, r.startTime)), -1),
       api: rs.filter((r) => r.name.includes('/api/')).reduce((m, r) => (m < 0 ? r.responseEnd : Math.min(m, r.responseEnd)), -1),
       asked: url ? rs.filter((r) => r.name === url).reduce((m, r) => Math.max(m, r.startTime), -1) : -1,
       apiLast: rs.filter((r) => r.name.includes('/api/') && (!last || r.responseEnd <= last.startTime)).reduce((m, r) => Math.max(m, r.responseEnd), -1),
