@@ -2,6 +2,8 @@
 
 import { shallowRef, type ShallowRef } from 'vue'
 import { api } from '@/common/api'
+import { navigateBack } from '@/shell'
+import { handOver } from '@/domain/handOver'
 import { recordList } from '@/common/safeJson'
 import { useLatest } from '@/common/useLatest'
 import type { BrandRecord } from '@/domain/catalogue'
@@ -47,4 +49,10 @@ export function usePickerBrands(): PickerBrands {
       void loadByLetter(fields)
     },
   }
+}
+
+/** A brand (0 for all, '' for none picked) goes back to the page below, which reads it when it shows again. */
+export function handBrandBack(brandId: number | string | ''): void {
+  handOver.brandId.put(brandId)
+  void navigateBack()
 }

@@ -1,3 +1,3 @@
 // The product-brand picker: hot brands, "All" and every brand under its letter; the host hands the pick on.
 export { default as BrandPicker } from './BrandPicker.vue'
-export { logoLen, rowBlanks, usePickerBrands, type PickerBrands } from './brandPicker'
+export { handBrandBack, logoLen, rowBlanks, usePickerBrands, type PickerBrands } from './brandPicker'
