@@ -7,10 +7,10 @@ import { safeMediaUrl } from '@/common/route'
 import { isRecord, recordList } from '@/common/safeJson'
 import { joinUids, type ComposerDraft, type MemberBrief } from '@/domain/commentComposer'
 
-export const DEFAULT_AVATAR = '/static/default_img.png'
 export const COMMENT_PAGE = 20
-export const LIKED_ICON = '/static/icon/zan_sel.png'
-export const LIKE_ICON = '/static/icon/zan_icon.png'
+/** The two hearts of a comment's like; the app's own drawings of them. */
+export const LIKED_ICON = '/static/xi_aixin_sel.svg'
+export const LIKE_ICON = '/static/xi_aixin.svg'
 
 export interface ForumComment {
   pid: number
