@@ -105,6 +105,7 @@ test.describe('note page', () => {
     await note(page).locator('.note-detail__back').click()
     await expect.poll(() => topRoute(page)).toBe(FORUM)
     await expect(card.locator('[data-action="like"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(card.locator('.note-card__count')).toHaveText('1.0万')
 
     // demo follows this author: unfollowing asks first
     await page.evaluate((url) => (globalThis as unknown as Shell).__shell.reLaunch(url), `/${DETAIL}?id=${N.hostile}`)

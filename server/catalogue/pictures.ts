@@ -83,7 +83,12 @@ export function detailSvg(p: CatProduct): string {
 
 /** A minimal one-page PDF naming the product, enough to download and open. */
 export function manualPdf(p: CatProduct): Uint8Array {
-  const text = `${p.name} - Operator's Manual`.replace(/[()\\]/g, '').replace(/[^\x20-\x7e]/g, '')
+  return titledPdf(`${p.name} - Operator's Manual`)
+}
+
+/** A one-page PDF of our own with a title line (printable ASCII of it). */
+export function titledPdf(title: string): Uint8Array {
+  const text = title.replace(/[()\\]/g, '').replace(/[^\x20-\x7e]/g, '')
   const stream = `BT /F1 18 Tf 60 760 Td (${text}) Tj ET`
   const objs = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -2,6 +2,7 @@
 // attachments and the edit time. A few seeded notes carry one edge case each (NOTE_FIXTURES names
 // them for the tests); every other note gets a plain body and its cover as its one picture.
 
+import { titledPdf } from '../catalogue/pictures'
 import { MEMBERS } from '../suppliers/fixtures'
 import { MEMBER_NAMES } from '../suppliers/tables'
 
@@ -145,22 +146,4 @@ export function extraOf(tid: number): NoteExtra {
 }
 
 /** A small PDF of our own for the file list. */
-export function manualPdf(): Uint8Array<ArrayBuffer> {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    '<< /Length 44 >>\nstream\nBT /F1 18 Tf 40 100 Td (Talvora manual) Tj ET\nendstream',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let out = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((o, i) => {
-    offsets.push(out.length)
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`
-  })
-  const xref = out.length
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('')}`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return new TextEncoder().encode(out) as Uint8Array<ArrayBuffer>
-}
+export const manualPdf = (): Uint8Array<ArrayBuffer> => titledPdf('Talvora maintenance manual') as Uint8Array<ArrayBuffer>

@@ -77,4 +77,13 @@ describe('paged list', () => {
     expect(h.list.rows).toHaveLength(10)
     expect(h.list.page).toBe(2)
   })
+
+  it('ends on a page that brings no rows, whatever its count says', () => {
+    const h = harness(10, 50)
+    h.list.loadMore()
+    h.pending.shift()!.cb.done({ rows: [], count: 50 })
+    expect(h.list.status).toBe(NO_MORE)
+    expect(h.list.loadMore()).toBe(false)
+    expect(h.asked).toEqual([1])
+  })
 })

@@ -67,7 +67,9 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         ;(state.rows as T[]).push(...rows)
         state.count = count
         state.loaded = true
-        if (hasMore(count, state.limit, page, state.rows.length)) {
+        // a page that brings no rows ends the list whatever its count says: asking on would only
+        // bring more of nothing, and an idle list with no rows shows the member nothing at all
+        if (rows.length > 0 && hasMore(count, state.limit, page, state.rows.length)) {
           state.page = page + 1
           state.status = IDLE
         } else {

@@ -57,4 +57,11 @@ describe('CustomSwiper', () => {
     expect(pause).toHaveBeenCalled()
     expect(w.emitted('change')).toEqual([[{ current: 1 }]])
   })
+  it.each([
+    ['both margins', { previousMargin: 20, nextMargin: 20 }, 2],
+    ['one margin', { previousMargin: 20 }, 0],
+  ])('with %s, side slides shrink: %d', (_, margins, small) => {
+    const w = mount(CustomSwiper, { props: { list: ['/a.png', '/b.png', '/c.png'], ...margins } })
+    expect(w.findAll('.custom-swiper__slide--side')).toHaveLength(small)
+  })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dotsWindow, fileSizeKb, prepareAttachments } from './attachments'
+import { commentAnchor, likeHandBack } from './detail'
 import { formatRichText } from './richText'
 import { rewardFields, parseAmount, rewardRefusal } from './reward'
 import { noteShareLink, shareTitle } from './share'
@@ -84,4 +85,21 @@ describe('the reward amount', () => {
     expect(rewardFields(5, 3, false)).toEqual({ relatedid: 5, extcredits2: 3 })
     expect(rewardFields(5, 3, true)).toEqual({ relatedid: 5, extcredits2: 3, tzFlag: 1 })
   })
+})
+
+describe('the comment anchor of a notice', () => {
+  it.each([
+    ['zan_pl123', 'postid123'],
+    ['zan_pl', ''],
+    ['zan_pl1 .x', ''],
+    ['zan_pl#a, img', ''],
+    [undefined, ''],
+  ])('%j gives %j', (mao, anchor) => expect(commentAnchor(mao)).toBe(anchor))
+})
+
+describe('the like hand-back', () => {
+  it.each([
+    [true, '1_3', '0', 10000, 'true_1_3_0_10000'],
+    [false, '4', '', 12, 'false_4__12'],
+  ])('%s from %j, column %j', (liked, numIdx, listType, count, value) => expect(likeHandBack(liked, numIdx, listType, count)).toBe(value))
 })

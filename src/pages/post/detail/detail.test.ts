@@ -3,6 +3,7 @@ import { openPage, type PageUnderTest } from '@/test/pageHarness'
 import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { setStorageSync } from '@/shell/storage'
 import { shares } from '@/shell/share'
+import { previews } from '@/shell/preview'
 import { handOver } from '@/domain/handOver'
 import Detail from '../detail.vue'
 
@@ -88,6 +89,14 @@ describe('loading the note', () => {
     await loaded(p, note({ img }), [{ aid: 1, attachment: 'https://h/a.png', isimage: 1 }])
     await p.flush()
     expect(p.wrapper.findAll('[data-slide]')).toHaveLength(slides)
+  })
+
+  it('a tapped picture opens the viewer there, over the slides with the cover first', async () => {
+    const p = await open({ id: '7' })
+    await loaded(p, note(), [{ aid: 1, attachment: 'https://h/a.png', isimage: 1 }, { aid: 2, attachment: 'https://h/b.png', isimage: 1 }])
+    await p.flush()
+    await p.wrapper.find('[data-slide="2"]').trigger('click')
+    expect(previews.at(-1)).toEqual({ urls: ['https://h/cover.png', 'https://h/a.png', 'https://h/b.png'], index: 2 })
   })
 
   it.each([
