@@ -92,6 +92,12 @@ test.describe('author page', () => {
     await expect(toast(page)).toHaveText('该用户已设置关注列表不可见')
   })
 
+  test('a signature with markup shows its text and runs nothing', async ({ page, stand }) => {
+    await openAuthor(page, stand, `uid=${F.hostileSignature}`)
+    await expect(top(page).locator('.author-header__signature')).toContainText('做人要有底线')
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
+  })
+
   test('a locked space: the popup, and its 确认 goes back', async ({ page, stand }) => {
     await openAuthor(page, stand, `uid=${F.locked}`)
     await expect(page.getByText('空间已被锁定无法访问，如有疑问请联系管理员!')).toBeVisible()

@@ -47,6 +47,28 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'forum home', route: 'pages/index/index', header: '.forum__head', firstRow: '.waterfall', tabs: true },
+  {
+    name: 'forum home, chip rows',
+    route: 'pages/index/index',
+    header: '.forum__filter',
+    firstRow: '.waterfall',
+    tabs: true,
+    step: async (page) => {
+      await topPage(page).locator('[data-section="11"]').click()
+      await topPage(page).locator('[data-chip="12"]').click()
+      await expect(topPage(page).locator('[data-chip-row="2"]')).toBeVisible()
+    },
+  },
+  {
+    name: 'forum home, section editor',
+    route: 'pages/index/index',
+    header: '.forum__head',
+    firstRow: '.waterfall',
+    step: async (page) => {
+      await topPage(page).locator('[data-action="section-editor"]').click()
+      await expect(page.locator('.section-editor__body [data-box]').first()).toBeVisible()
+    },
+  },
   { name: 'note page', route: 'pages/post/detail?id=5003', header: '.note-detail__head', firstRow: '.custom-swiper' },
   { name: 'ranking', route: 'pages/products/market_ranking/market_ranking?type=0', header: '.u-navbar__bar', firstRow: '.u-navbar__bar', overlaid: true },
   // the bar lies over the member's background picture on purpose

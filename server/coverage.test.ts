@@ -21,7 +21,6 @@ const NOT_BUILT_YET = [
   'member.memberPage', 'member.newGzPage', 'member.qingcbd', 'member.setInfo',
   'member.updatePersonal', 'member.updateSet',
   'member.updateSign', 'member.userThreadPage',
-  'menu.all', 'menu.save', 'menu.users',
   'notice.detail', 'notice.noticePage', 'notice.num', 'notice.read', 'notice.readSys', 'notice.totalNum',
   'post.cuncg', 'post.delHuifu', 'post.pinglun', 'post.plPage', 'post.postZan', 'post.savePost',
   'products.brandPage', 'products.commentCount',

@@ -22,6 +22,13 @@ export const config = {
   /** The app's page in the app store (VITE_STORE_PAGE). */
   storePage: setting(env.VITE_STORE_PAGE, 'https://apps.apple.com/app/id0000000000'),
   appName: 'Talvora集团',
+  /** Long section names the server gives and the short ones the forum's section row shows. */
+  sectionShortNames: [
+    ['Talvora集团综合交流区', '综合'],
+    ['Talvora工程机械门户', '工程机械'],
+    ['Talvora国际汽车门户', '国际汽车'],
+    ['Talvora配件服务门户', '配件'],
+  ] as readonly (readonly [string, string])[],
   /** The test build serves fixture pages and exposes the shell to browser tests. */
   testBuild: env.VITE_TEST_BUILD === '1',
   /** Development, demo and test builds offer the stand-in WeChat and Apple sign-in. */

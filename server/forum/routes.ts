@@ -1,6 +1,6 @@
 // The forum's endpoints: the three feeds, the like of a note and the forum's statistics, and the
-// drawn note pictures. Lists are chosen, ordered and counted from the seeded world; a section no
-// member may see is never served, whatever the request names.
+// drawn note pictures. Lists are chosen, ordered and counted from the seeded world; a note of a
+// section the member may not see is never served, whatever the request names.
 
 import type { Context, Hono } from 'hono'
 import { memberHandler, type MemberHandle } from '../auth'
@@ -13,7 +13,9 @@ import { pictureSvg, hueOf } from '../svg'
 import { world, worldPart, type Member } from '../world'
 import { DEMO } from '../seed/members'
 import { notify } from '../messages/state'
+import { followedBy } from '../members/profiles'
 import { FORUM_FIXTURES, SECTIONS, TAGS, seedNotes, type Note } from './seed'
+import { mayRead, sectionRoutes } from './sections'
 
 export const forum = worldPart(() => {
   const seededAt = Date.now()
@@ -21,20 +23,13 @@ export const forum = worldPart(() => {
   const likes = new Map<number, Set<number>>()
   // demo likes every tenth note from the seventh on
   for (const n of notes) if ((n.tid - FORUM_FIXTURES.first) % 10 === 6) likes.set(n.tid, new Set([DEMO.uid]))
-  const follows = new Map<number, Set<number>>([[DEMO.uid, new Set(FORUM_FIXTURES.followedByDemo)]])
-  return { seededAt, notes, likes, follows }
+  return { seededAt, notes, likes }
 })
 
 const sectionById = new Map(SECTIONS.map((s) => [s.fid, s]))
 
-export function visible(n: Note): boolean {
-  let s = sectionById.get(n.fid)
-  for (let depth = 0; s && depth < 8; depth++) {
-    if (s.hidden) return false
-    s = sectionById.get(s.fup)
-  }
-  return true
-}
+/** A note is served to a member who may see its section and every section above it. */
+export const visible = (n: Note, me: Member): boolean => mayRead(n.fid, me)
 
 /** The section and every section under it. */
 function withDescendants(fid: number): Set<number> {
@@ -81,8 +76,8 @@ export function noteRow(n: Note, me: Member) {
   }
 }
 
-function filtered(f: Fields): Note[] {
-  let notes = forum().notes.filter(visible)
+function filtered(f: Fields, me: Member): Note[] {
+  let notes = forum().notes.filter((n) => visible(n, me))
   const fid = idField(f, 'fid')
   if (fid !== undefined) {
     const within = withDescendants(fid)
@@ -122,25 +117,26 @@ function page(c: Context, f: Fields, me: Member, notes: Note[]): Response {
 }
 
 function threadPage(c: Context, f: Fields, me: Member): Response {
-  const notes = filtered(f)
+  const notes = filtered(f, me)
   const sort = codeField(f, 'sort') ?? 2
   if (sort === 0) {
-    const followed = forum().follows.get(me.uid) ?? new Set<number>()
+    // the one follow relation of the world, which the follow toggle changes
+    const followed = followedBy(me.uid)
     return page(c, f, me, notes.filter((n) => followed.has(n.authorid)).sort(newestFirst))
   }
   return page(c, f, me, notes.sort(sort === 1 ? byScore : newestFirst))
 }
 
 function tuijian(c: Context, f: Fields, me: Member): Response {
-  return page(c, f, me, shuffled(filtered(f), idField(f, 'sjNum') ?? 1))
+  return page(c, f, me, shuffled(filtered(f, me), idField(f, 'sjNum') ?? 1))
 }
 
 function newPage(c: Context, f: Fields, me: Member): Response {
-  return page(c, f, me, filtered(f).sort(newestFirst))
+  return page(c, f, me, filtered(f, me).sort(newestFirst))
 }
 
-function loadTzCount(c: Context): Response {
-  const notes = forum().notes.filter(visible)
+function loadTzCount(c: Context, _f: Fields, me: Member): Response {
+  const notes = forum().notes.filter((n) => visible(n, me))
   const today = new Date(forum().seededAt)
   today.setHours(0, 0, 0, 0)
   const start = Math.floor(today.getTime() / 1000)
@@ -157,7 +153,7 @@ function loadTzCount(c: Context): Response {
 /** The like of a note, toggled per member; its author is told of a like. */
 export const likeNote: MemberHandle = (c, f, me) => {
   const note = forum().notes.find((n) => n.tid === idField(f, 'tid'))
-  if (!note || !visible(note)) return refuse(c, '笔记不存在或已删除')
+  if (!note || !visible(note, me)) return refuse(c, '笔记不存在或已删除')
   const likers = forum().likes.get(note.tid) ?? new Set<number>()
   forum().likes.set(note.tid, likers)
   const falg = !likers.delete(me.uid)
@@ -181,6 +177,7 @@ function picture(c: Context): Response {
 }
 
 export function forumRoutes(app: Hono<AppEnv>): void {
+  sectionRoutes(app)
   app.get('/api/thread/page', memberHandler(threadPage))
   app.get('/api/index/tuijian', memberHandler(tuijian))
   app.get('/api/thread/newPage', memberHandler(newPage))

@@ -13,6 +13,9 @@ export interface Section {
   name: string
   /** Served to no member: a moderators' section (no seeded member moderates). */
   hidden?: boolean
+  displayorder?: number
+  /** Only these members may see it and its notes. */
+  roles?: readonly string[]
 }
 
 export interface Note {
@@ -36,17 +39,37 @@ export interface Note {
 }
 
 export const SECTIONS: readonly Section[] = [
-  { fid: 1, fup: 0, name: '综合' },
+  // the group's long name: the section row shows its short form
+  { fid: 1, fup: 0, name: 'Talvora集团综合交流区', displayorder: 3 },
   { fid: 2, fup: 1, name: '闲聊灌水' },
-  { fid: 11, fup: 0, name: '工程机械' },
+  // a root of the site's own (fid 2 to 10): served, never shown
+  { fid: 5, fup: 0, name: '站务', displayorder: 0 },
+  { fid: 6, fup: 5, name: '站务公告' },
+  { fid: 11, fup: 0, name: '工程机械', displayorder: 1 },
   { fid: 12, fup: 11, name: '挖掘机' },
   { fid: 121, fup: 12, name: '小型挖机' },
+  { fid: 1211, fup: 121, name: '微型挖机' },
+  { fid: 122, fup: 12, name: '中大型挖机' },
   { fid: 13, fup: 11, name: '装载机' },
-  { fid: 20, fup: 0, name: '国际汽车' },
+  { fid: 14, fup: 11, name: '配件交流', roles: [WX_USER.username] },
+  // the same name as 13: only its fid tells them apart
+  { fid: 15, fup: 11, name: '装载机' },
+  { fid: 20, fup: 0, name: '国际汽车', displayorder: 2 },
   { fid: 21, fup: 20, name: '重卡' },
   { fid: 22, fup: 20, name: '新能源' },
+  { fid: 23, fup: 22, name: '会员试驾', roles: [DEMO.username, WX_USER.username] },
   { fid: 30, fup: 0, name: '版主事务', hidden: true },
 ]
+
+/** The member's saved section choices (the records of `menu.save`); members without one have none. */
+export const SAVED_CHOICES: Readonly<Record<string, readonly { fup: number; fids: string }[]>> = {
+  [DEMO.username]: [
+    { fup: 12, fids: '121,122' },
+    { fup: 13, fids: '' },
+    { fup: 21, fids: '' },
+    { fup: 2, fids: '' },
+  ],
+}
 
 export const TAGS: Record<number, string> = { 1: '维修', 2: '求助', 3: '分享', 4: '行情' }
 
@@ -70,8 +93,15 @@ export const FORUM_FIXTURES = {
   likesNone: 5005,
   brokenCover: 5006,
   slowCover: 5120,
-  /** Notes of the hidden section, never served. */
+  /** Notes demo never sees: one of the moderators' section, two of a section only wxuser may enter. */
   hidden: [5148, 5149, 5150],
+  /** Notes of a section only demo and wxuser may enter, and one of a fourth-level section. */
+  membersOnly: [5102, 5108],
+  fourthLevel: 5105,
+  /** Sections: one only wxuser may enter, one for demo and wxuser, a level-2 section without children. */
+  otherOnly: 14,
+  sharedRestricted: 23,
+  childless: 13,
   /** A member who follows nobody. */
   followsNobody: WX_USER.username,
   demo: DEMO.username,
@@ -92,6 +122,14 @@ function coverOf(tid: number, k: number, label: string): string {
 
 const SPECIAL_LIKES: Record<number, number> = { 5001: 123456, 5002: 9999, 5003: 10000, 5004: -3, 5005: 0 }
 
+/** A few notes moved into the restricted and the deepest sections, each below its former section. */
+function sectionOf(tid: number, fid: number): number {
+  const F = FORUM_FIXTURES
+  if (tid === F.hidden[1] || tid === F.hidden[2]) return F.otherOnly
+  if ((F.membersOnly as readonly number[]).includes(tid)) return F.sharedRestricted
+  return tid === F.fourthLevel ? 1211 : fid
+}
+
 export function seedNotes(seededAt: number): Note[] {
   const rnd = randomSource(2424)
   const notes: Note[] = []
@@ -109,7 +147,7 @@ export function seedNotes(seededAt: number): Note[] {
     const subject = k % 11 === 7 ? `<b>${machine}</b>${topic}` : `${machine}${topic}${k % 4 === 0 ? '，附详细图文和维修记录，欢迎交流' : ''}`
     notes.push({
       tid,
-      fid: hidden ? 30 : leafSections[k % leafSections.length],
+      fid: sectionOf(tid, hidden ? 30 : leafSections[k % leafSections.length]),
       subject,
       img: coverOf(tid, k, machine),
       attachment: k % 7 === 3 ? 3 : k % 2,

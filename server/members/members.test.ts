@@ -44,6 +44,8 @@ describe('a member\'s profile', () => {
     expect(d.member).toMatchObject({ uid: F.mutual, status: 0 })
     expect(d).toMatchObject({ isGuanzhu: 1, memberSet: { gzShow: 1, fsShow: 1, scShow: 1 } })
     expect(d.zors).toBe(d.zan + d.shouchang)
+    const written = (await get(`/api/thread/page?page=1&limit=50&authorid=${F.mutual}`, { token })).json.count
+    expect(d.tzCount).toBe(written)
     expect((await get('/api/member/userInfo', { token })).json.data.member.uid).toBe(DEMO.uid)
     expect('memberSet' in (await get(`/api/member/userInfo?uid=${F.noMemberSet}`, { token })).json.data).toBe(false)
   })
@@ -98,6 +100,18 @@ describe('favourites', () => {
     expect((await get(`/api/favorite/scPage?page=1&limit=10&uid=${F.hidesFavourites}`, { token })).json.code).not.toBe(0)
     const owner = await tokenFor(other(F.hidesFavourites).username)
     expect((await get(`/api/product/collectList?type=0&uid=${F.hidesFavourites}`, { token: owner })).json.data.length).toBeGreaterThan(0)
+  })
+
+  it('pages the favourite notes as every note list carries them, and filters them by the subject', async () => {
+    const first = (await get(`/api/favorite/scPage?page=1&limit=10&uid=${F.mutual}`, { token })).json
+    expect(first).toMatchObject({ code: 0, count: 12 })
+    expect(first.data).toHaveLength(10)
+    expect(first.data[0]).toMatchObject({ tid: expect.any(Number), subject: expect.any(String), recommendAdd: expect.any(Number) })
+    expect((await get(`/api/favorite/scPage?page=2&limit=10&uid=${F.mutual}`, { token })).json.data).toHaveLength(2)
+    const word = String(first.data[0].subject).replace(/<[^>]*>/g, '').slice(0, 4)
+    const some = (await get(`/api/favorite/scPage?page=1&limit=10&uid=${F.mutual}&subject=${encodeURIComponent(word)}`, { token })).json
+    expect(some.count).toBeGreaterThan(0)
+    expect(some.count).toBeLessThanOrEqual(12)
   })
 
   it('filters by the keyword', async () => {

@@ -28,13 +28,9 @@ export interface Profile {
   idBanzhu: number
   /** Sections the member moderates. */
   banzhu: { fid: number; name: string }[]
-  /** Counters of what the member published and received, until the forum keeps them itself. */
-  tzCount: number
-  zan: number
-  shouchang: number
 }
 
-/** The members the browser tests meet, each with one trait. */
+/** The members the browser tests meet, each with one trait. The first two keep favourite notes too (notes/routes.ts). */
 export const PROFILE_FIXTURES = {
   /** Follows demo, and demo follows back. */
   mutual: MEMBERS.first,
@@ -131,13 +127,10 @@ function seedProfiles(): Map<number, Profile> {
       bgImg: '',
       idBanzhu: 0,
       banzhu: [],
-      tzCount: 3 + (k % 9),
-      zan: 20 + k * 13,
-      shouchang: 5 + k * 3,
     })
   })
   const set = (uid: number, p: Partial<Profile>) => Object.assign(out.get(uid)!, p)
-  set(DEMO.uid, { signature: '', memberSet: { gzShow: 1, fsShow: 1, scShow: 0 }, idBanzhu: 1, banzhu: [{ fid: 12, name: '挖掘机' }], zan: 12345 })
+  set(DEMO.uid, { signature: '', memberSet: { gzShow: 1, fsShow: 1, scShow: 0 }, idBanzhu: 1, banzhu: [{ fid: 12, name: '挖掘机' }] })
   set(PROFILE_FIXTURES.locked, { status: 1 })
   set(PROFILE_FIXTURES.noMemberSet, { memberSet: null })
   set(PROFILE_FIXTURES.hidesFavourites, { memberSet: { gzShow: 1, fsShow: 1, scShow: 0 } })
@@ -212,6 +205,11 @@ export function toggleFollow(follower: number, followed: number): boolean {
   if (mine.delete(followed)) return false
   mine.add(followed)
   return true
+}
+
+/** The members `uid` follows. */
+export function followedBy(uid: number): ReadonlySet<number> {
+  return social().follows.get(uid) ?? new Set<number>()
 }
 
 export function followCounts(uid: number): { gzCount: number; fsCount: number } {

@@ -15,6 +15,9 @@ import { publishedOf } from '../suppliers/state'
 import { favouritesOf, type ItemKind } from '../items/state'
 import { notify } from '../messages/state'
 import { world, type Member } from '../world'
+import { forum, likeCount, noteRow, visible } from '../forum/routes'
+import type { Note } from '../forum/seed'
+import { favCount, notes } from '../notes/routes'
 import { followCounts, follows, profileOf, social, toggleFollow, vipTotalOf } from './profiles'
 
 export const UNKNOWN_MEMBER = '用户不存在'
@@ -32,11 +35,21 @@ function subjectOf(f: Fields, key: string, me: Member): Member | null {
   return textField(f, key) === '' ? me : (memberOf(f, key) ?? null)
 }
 
-type FavouriteRows = (uid: number, me: Member, subject: string) => Record<string, unknown>[]
-let favouriteNoteRows: FavouriteRows = () => []
-/** The forum hands in its note rows, so favourite notes read as every other list of notes. */
-export function setFavouriteNoteRows(rows: FavouriteRows): void {
-  favouriteNoteRows = rows
+const plainSubject = (n: Note) => n.subject.replace(/<[^>]*>/g, '')
+
+/** The member's favourite notes as every list of notes carries them, newest first. */
+function favouriteNoteRows(owner: number, me: Member, subject: string): Record<string, unknown>[] {
+  const favs = notes().favourites
+  return forum()
+    .notes.filter((n) => visible(n, me) && favs.get(n.tid)?.has(owner) && (subject === '' || plainSubject(n).includes(subject)))
+    .sort((a, b) => b.dateline - a.dateline || b.tid - a.tid)
+    .map((n) => noteRow(n, me))
+}
+
+/** What the member published and received, counted from the forum's notes. */
+function noteCounters(author: Member): { tzCount: number; zan: number; shouchang: number } {
+  const mine = forum().notes.filter((n) => n.authorid === author.uid && visible(n, author))
+  return { tzCount: mine.length, zan: mine.reduce((s, n) => s + likeCount(n), 0), shouchang: mine.reduce((s, n) => s + favCount(n), 0) }
 }
 
 function guanzhu(c: Context, f: Fields, me: Member): Response {
@@ -56,8 +69,7 @@ function userInfo(c: Context, f: Fields, me: Member): Response {
   const status = p?.status ?? 0
   if (status !== 0 && m.uid !== me.uid) return c.json({ code: 2, msg: LOCKED_SPACE, data: { member: { uid: m.uid, status } } })
   const counts = followCounts(m.uid)
-  const zan = p?.zan ?? 0
-  const shouchang = p?.shouchang ?? 0
+  const { tzCount, zan, shouchang } = noteCounters(m)
   return ok(c, {
     member: { ...memberRecord(m), bgImg: p?.bgImg ?? '', email: p?.email ?? '', status },
     memberInfo: p?.memberInfo ?? null,
@@ -65,7 +77,7 @@ function userInfo(c: Context, f: Fields, me: Member): Response {
     idBanzhu: p?.idBanzhu ?? 0,
     ...counts,
     zors: zan + shouchang,
-    tzCount: p?.tzCount ?? 0,
+    tzCount,
     zan,
     shouchang,
     ...(p?.memberSet ? { memberSet: p.memberSet } : {}),

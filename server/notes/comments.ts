@@ -99,10 +99,10 @@ export function totalPlOf(tid: number): number | undefined {
   return n > 0 ? n + 1 : undefined
 }
 
-function noteOf(f: Fields): Note | undefined {
+function noteOf(f: Fields, me: Member): Note | undefined {
   const tid = idField(f, 'tid')
   const n = tid === undefined ? undefined : forum().notes.find((x) => x.tid === tid)
-  return n && visible(n) ? n : undefined
+  return n && visible(n, me) ? n : undefined
 }
 
 function commentForm(r: NoteComment, viewer: number, depth: number): Record<string, unknown> {
@@ -126,7 +126,7 @@ function commentForm(r: NoteComment, viewer: number, depth: number): Record<stri
 }
 
 function plPage(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f)
+  const n = noteOf(f, me)
   if (!n) return refuse(c, DELETED)
   const shown = pageOf(f, commentsOf(n.tid), { limit: 20, max: 50 })
   return ok(c, shown.rows.map((r) => commentForm(r, me.uid, 1)), 'ok', shown.count)
@@ -145,7 +145,7 @@ function extras(f: Fields, me: Member): { refusal: string } | { imgs: string; me
 }
 
 function pinglun(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f)
+  const n = noteOf(f, me)
   if (!n) return refuse(c, DELETED)
   const content = typeof f.content === 'string' ? f.content : ''
   if (content.trim() === '') return refuse(c, '请输入评论')

@@ -2,6 +2,7 @@
 // the reward, and the attachments' files under the object storage's forum folder. Notes are the
 // forum's seeded ones; a note of a section nobody may see answers as deleted.
 
+import { mayRead } from '../forum/sections'
 import type { Context, Hono } from 'hono'
 import { memberHandler, memberRecord, requireOwnAccount } from '../auth'
 import { idField, textField, type Fields } from '../body'
@@ -10,9 +11,9 @@ import type { AppEnv } from '../env'
 import { MEDIA_PREFIX, rangedBody } from '../media'
 import { pictureSvg, hueOf } from '../svg'
 import { world, worldPart, type Member } from '../world'
-import { follows } from '../members/profiles'
+import { PROFILE_FIXTURES, follows } from '../members/profiles'
 import { forum, noteRow, visible } from '../forum/routes'
-import { SECTIONS, TAGS, type Note } from '../forum/seed'
+import { SECTIONS, type Note } from '../forum/seed'
 import { noteCommentRoutes, totalPlOf } from './comments'
 import { noteToolRoutes, toolRights } from './tools'
 import { DEFAULT_COVER, PDF_FILE, SIZED_FILE, extraOf, manualPdf } from './seed'
@@ -21,25 +22,33 @@ export const DELETED = '帖子不存在或已被删除'
 export const REWARD_MIN = 1
 export const REWARD_MAX = 10
 
+/** The forum members who keep favourite notes: twelve of the newest notes each, two pages of the author page. */
+function seededFavourites(): Map<number, Set<number>> {
+  const keepers = [PROFILE_FIXTURES.mutual, PROFILE_FIXTURES.hidesFavourites]
+  // only notes of open sections, whoever keeps them
+  const newest = forum().notes.filter((n) => mayRead(n.fid, { username: '' })).sort((a, b) => b.tid - a.tid).slice(0, 12)
+  return new Map(newest.map((n) => [n.tid, new Set<number>(keepers)]))
+}
+
 export const notes = worldPart(() => ({
   /** tid → members who keep it among their favourites. */
-  favourites: new Map<number, Set<number>>(),
+  favourites: seededFavourites(),
   /** tid → members who shared it. */
   sharers: new Map<number, Set<number>>(),
   /** tid → credits received. */
   rewards: new Map<number, number>(),
 }))
 
-function noteOf(f: Fields, key: string): Note | undefined {
+function noteOf(f: Fields, key: string, me: Member): Note | undefined {
   const tid = idField(f, key)
   const n = tid === undefined ? undefined : forum().notes.find((x) => x.tid === tid)
-  return n && visible(n) ? n : undefined
+  return n && visible(n, me) ? n : undefined
 }
 
 /** Covers are answered as full addresses, as a storage would hand them out. */
 const absolute = (c: Context, address: string) => (address.startsWith('/') ? new URL(address, c.req.url).origin + address : address)
 
-function favCount(n: Note): number {
+export function favCount(n: Note): number {
   return n.favtimes + (notes().favourites.get(n.tid)?.size ?? 0)
 }
 
@@ -60,7 +69,7 @@ function attachmentsOf(c: Context, n: Note) {
 }
 
 function detail(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f, 'id')
+  const n = noteOf(f, 'id', me)
   if (!n) return refuse(c, DELETED)
   const extra = extraOf(n.tid)
   const author = world.members.get(n.authorid)
@@ -83,23 +92,13 @@ function detail(c: Context, f: Fields, me: Member): Response {
   })
 }
 
-function loadAttachment(c: Context, f: Fields): Response {
-  const n = noteOf(f, 'tid')
+function loadAttachment(c: Context, f: Fields, me: Member): Response {
+  const n = noteOf(f, 'tid', me)
   return n ? ok(c, attachmentsOf(c, n)) : refuse(c, DELETED)
 }
 
-function tclist(c: Context, f: Fields): Response {
-  const fid = idField(f, 'fid')
-  if (!SECTIONS.some((s) => s.fid === fid && !s.hidden)) return ok(c, [])
-  return ok(c, Object.entries(TAGS).map(([typeid, name]) => ({ typeid: Number(typeid), fid, name })))
-}
-
-function forumList(c: Context): Response {
-  return ok(c, SECTIONS.filter((s) => !s.hidden).map((s) => ({ fid: s.fid, fup: s.fup, name: s.name })))
-}
-
 function shoucang(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f, 'id')
+  const n = noteOf(f, 'id', me)
   if (!n) return refuse(c, DELETED)
   const favs = notes().favourites.get(n.tid) ?? new Set<number>()
   notes().favourites.set(n.tid, favs)
@@ -109,7 +108,7 @@ function shoucang(c: Context, f: Fields, me: Member): Response {
 }
 
 function sharePost(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f, 'id')
+  const n = noteOf(f, 'id', me)
   if (!n) return refuse(c, DELETED)
   if (n.authorid === me.uid) return refuse(c, '不能分享自己的笔记')
   const s = notes().sharers.get(n.tid) ?? new Set<number>()
@@ -117,8 +116,8 @@ function sharePost(c: Context, f: Fields, me: Member): Response {
   return ok(c, null)
 }
 
-function shareCount(c: Context, f: Fields): Response {
-  const n = noteOf(f, 'id')
+function shareCount(c: Context, f: Fields, me: Member): Response {
+  const n = noteOf(f, 'id', me)
   if (!n) return refuse(c, DELETED)
   n.shareCount += 1
   return ok(c, n.shareCount)
@@ -127,7 +126,7 @@ function shareCount(c: Context, f: Fields): Response {
 function dashang(c: Context, f: Fields, me: Member): Response {
   const guest = requireOwnAccount(c, me)
   if (guest) return guest
-  const n = noteOf(f, 'relatedid')
+  const n = noteOf(f, 'relatedid', me)
   if (!n) return refuse(c, DELETED)
   const amount = textField(f, 'extcredits2')
   if (!/^\d+$/.test(amount) || Number(amount) < REWARD_MIN || Number(amount) > REWARD_MAX) return refuse(c, '打赏区间（1~10）')
@@ -161,8 +160,7 @@ function attachmentFile(c: Context): Response {
 export function noteRoutes(app: Hono<AppEnv>): void {
   app.get('/api/thread/detail', memberHandler(detail))
   app.get('/api/thread/loadAttachment', memberHandler(loadAttachment))
-  app.get('/api/thread/tclist', memberHandler(tclist))
-  app.get('/api/forum/list', memberHandler(forumList))
+  // the section tags and the section list are forum/sections.ts's
   app.post('/api/index/saveSearchVal', memberHandler((c) => ok(c, null)))
   app.post('/api/favorite/shoucang', memberHandler(shoucang, { ownWrite: true }))
   app.on(['GET', 'POST'], '/api/member/sharePost', memberHandler(sharePost))

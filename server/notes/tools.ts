@@ -38,14 +38,14 @@ export function seedToolNotes(): void {
   if (pinned) pinned.displayorder = 3
 }
 
-function noteOf(f: Fields): Note | undefined {
+function noteOf(f: Fields, me: Member): Note | undefined {
   const tid = idField(f, 'tid')
   const n = tid === undefined ? undefined : forum().notes.find((x) => x.tid === tid)
-  return n && visible(n) ? n : undefined
+  return n && visible(n, me) ? n : undefined
 }
 
 function glTool(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f)
+  const n = noteOf(f, me)
   if (!n) return refuse(c, DELETED)
   const type = codeField(f, 'type')
   if (type === 1) {
@@ -67,7 +67,7 @@ function glTool(c: Context, f: Fields, me: Member): Response {
 }
 
 function updateThread(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f)
+  const n = noteOf(f, me)
   if (!n) return refuse(c, DELETED)
   if (!moderates(me.uid, n.fid)) return refuse(c, NO_RIGHT)
   const fid = idField(f, 'fid')

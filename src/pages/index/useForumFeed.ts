@@ -91,6 +91,8 @@ export function useForumFeed(s: FeedState) {
     columns: waterfall.columns,
     footer,
     choose,
+    /** Starts the tab on screen over: its filter (a section, a tag) changed. */
+    restart: () => feeds.restart(),
     loadMore: () => feeds.active.value.loadMore(),
   }
 }

@@ -3,7 +3,8 @@
 
 import { isRecord } from '@/common/safeJson'
 import { isSafeAddress } from '@/common/route'
-import { countStr, doHandleMonth } from '@/common/display'
+import { doHandleMonth } from '@/common/display'
+import { threadRecords, type ThreadRecord } from '@/domain/forum/thread'
 
 export const DEFAULT_BG = '/static/user_bg.svg'
 export const DEFAULT_AVATAR = '/static/default_img.svg'
@@ -184,44 +185,11 @@ export function collectHeading(collectType: number, own: boolean): string {
 
 export const COLLECT_EMPTY: Record<CollectShape, string> = { notes: '没有相关笔记~', products: '没有相关产品~', suppliers: '没有相关供应商~', brands: '没有相关品牌~' }
 
-/** A note row as the author page draws it. */
-export interface NoteRow {
-  tid: number | string
-  subject: string
-  typeName: string
-  img: string
-  author: string
-  authorid: unknown
-  avatar: string
-  attachment: unknown
-  isZan: boolean
-  zan: number
-  zanStr: string | number
-}
-
-export function noteRows(data: unknown): NoteRow[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).flatMap((r) => {
-    const tid = typeof r.tid === 'number' || (typeof r.tid === 'string' && r.tid !== '') ? r.tid : null
-    if (tid === null) return []
-    const cm = isRecord(r.commonMember) ? r.commonMember : null
-    const zan = num(r.recommendAdd)
-    return [{
-      tid,
-      subject: text(r.subject),
-      typeName: text(r.typeName),
-      img: text(r.img),
-      author: text(r.author),
-      authorid: r.authorid,
-      avatar: text(cm?.avatarimg),
-      attachment: r.attachment,
-      isZan: r.isZan === true || r.isZan === 1 || r.isZan === '1',
-      zan,
-      zanStr: countStr(zan),
-    }]
-  })
-}
-
-export function noteRoute(row: Pick<NoteRow, 'attachment'>): string {
-  return Number(row.attachment) === 3 ? 'pages/post/videoInfo' : 'pages/post/detail'
+/** The rows of a note list as the author page's cards draw them; favourites show a like count only above 0. */
+export function noteRows(data: unknown, countAboveZero = false): ThreadRecord[] {
+  return threadRecords(data).map((r) => ({
+    ...r,
+    showTypeName: r.typeName ? `[${r.typeName}] ` : '',
+    zanStr: countAboveZero && r.recommendAdd <= 0 ? '' : r.zanStr,
+  }))
 }

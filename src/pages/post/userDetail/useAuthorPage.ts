@@ -15,7 +15,8 @@ import { usePageDelay, usePageNav } from '@/common/usePageDelay'
 import { isRecord } from '@/common/safeJson'
 import { useMemberStore } from '@/store/member'
 import { currentLevel, vipStatusOf, type LevelRecord } from '@/domain/level'
-import { isLocked, noteRows, profileOf, recordsVisit, sameUid, shown, text, type AuthorProfile, type NoteRow } from './authorProfile'
+import type { ThreadRecord } from '@/domain/forum/thread'
+import { isLocked, noteRows, profileOf, recordsVisit, sameUid, shown, text, type AuthorProfile } from './authorProfile'
 
 export const FORUM_HOME = 'pages/index/index'
 
@@ -50,19 +51,19 @@ export function useAuthorPage() {
   const applied = { notes: '', sc: '', collect: '' }
 
   const withText = (key: string, t: string) => (t === '' ? {} : { [key]: t })
-  const notes = usePagedList<NoteRow>({
+  const notes = usePagedList<ThreadRecord>({
     limit: 10,
     reachBottom: false,
     pullDown: false,
     request: (page, limit) => ({ url: api.thread.page, data: { page, limit, authorid: shownUid.value, ...withText('subject', applied.notes) } }),
-    rows: noteRows,
+    rows: (data) => noteRows(data),
   })
-  const sc = usePagedList<NoteRow>({
+  const sc = usePagedList<ThreadRecord>({
     limit: 10,
     reachBottom: false,
     pullDown: false,
     request: (page, limit) => ({ url: api.favorite.scPage, data: { page, limit, uid: shownUid.value, ...withText('subject', applied.sc) } }),
-    rows: noteRows,
+    rows: (data) => noteRows(data, true),
   })
   const dataList = shallowRef<Record<string, unknown>[]>([])
   const collectLoading = ref(false)

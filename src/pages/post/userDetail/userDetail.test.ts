@@ -185,6 +185,33 @@ describe('the member answer', () => {
   })
 })
 
+describe('note cards', () => {
+  it('favourites show a like count only above 0; a video note opens its feed, a card the note alone', async () => {
+    const p = await open({ uid: '10011' })
+    await p.answer('member.userInfo', profile())
+    await p.answer('favorite.scPage', [
+      { tid: 1, subject: '液压', typeName: '维修', recommendAdd: 0, authorid: 10012 },
+      { tid: 2, subject: '视频', recommendAdd: 12345, attachment: 3, authorid: 10012 },
+    ], { count: 2 })
+    await q(p, '[data-tab="1"]').trigger('click')
+    await q(p, '[data-collect="0"]').trigger('click')
+    await p.answer('favorite.scPage', [
+      { tid: 1, subject: '液压', typeName: '维修', recommendAdd: 0, authorid: 10012 },
+      { tid: 2, subject: '视频', recommendAdd: 12345, attachment: 3, authorid: 10012 },
+    ], { count: 2 })
+    const counts = p.wrapper.findAll('.note-card__count').map((c) => c.text())
+    expect(counts.sort()).toEqual(['', '1.2万'])
+    expect(text(p)).toContain('[维修]')
+    await q(p, '[data-note="2"] .note-card__open').trigger('click')
+    await p.flush()
+    expect(p.opened()).toEqual(['/pages/post/videoInfo?id=2'])
+    stack.pop()
+    await q(p, '[data-note="1"] .note-card__author').trigger('click')
+    await p.flush()
+    expect(p.opened()).toEqual(['/pages/post/userDetail?uid=10012'])
+  })
+})
+
 describe('the search', () => {
   async function withNotes(): Promise<PageUnderTest> {
     const p = await open({ uid: '10011' })

@@ -1,0 +1,3 @@
+// The drag-sort grid: labelled boxes reordered by dragging, with its arithmetic.
+export { default as DragSort } from './DragSort.vue'
+export * from './geometry'
