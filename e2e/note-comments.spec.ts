@@ -212,7 +212,8 @@ test.describe('note tools', () => {
     await expect(toast(page)).toHaveText('未选择移入分类')
     await move.locator('[data-action=pick-section]').click()
     // demo moderates 装载机 too, so the note stays theirs to tag and delete
-    await page.locator('.van-picker-column__item', { hasText: '装载机' }).click()
+    // the first 装载机 is 13; its namesake is told apart by its fid alone
+    await page.locator('.van-picker-column__item', { hasText: '装载机' }).first().click()
     await page.waitForTimeout(400)
     await page.locator('.van-picker__confirm').first().click()
     await expect(move.locator('[data-move-to]')).toHaveText('装载机')

@@ -39,7 +39,8 @@ export function useNoteTools(o: {
 
   const menu = computed(() => (o.detail.value ? toolMenu(o.toolFlag.value, o.detail.value) : []))
   const forumList = computed(() => moveSections(treeData(sectionRows(o.sections.value))))
-  const tagList = computed(() => threadTypes(o.tags.value))
+  // the section's list leads with the essence filter (typeid -1), which is no tag a note can carry
+  const tagList = computed(() => threadTypes(o.tags.value).filter((t) => t.typeid > 0))
   /** The note's section, by the list: the note names only its `fid`. */
   const forumName = computed(() => forumList.value.find((s) => s.fid === o.detail.value?.fid)?.name ?? sectionRows(o.sections.value).find((s) => s.fid === o.detail.value?.fid)?.name ?? '')
 

@@ -172,5 +172,10 @@ describe('the note tools on the page', () => {
     await p.flush()
     expect(toasts).toContain('未选择新标签')
     expect(document.querySelector('[data-tag-from]')!.textContent).toBe('维修 ')
+    // the essence filter leads the section's tags but is no tag to give a note
+    await p.answer('thread.tclist', [{ typeid: -1, name: '精华' }, { typeid: 2, name: '求助' }, { typeid: 3, name: '分享' }])
+    document.querySelector<HTMLButtonElement>('[data-action="pick-tag"]')!.click()
+    await p.flush()
+    expect([...document.querySelectorAll('[data-tag-picker] .van-picker-column__item')].map((e) => e.textContent)).toEqual(['求助', '分享'])
   })
 })
