@@ -81,36 +81,44 @@ export function useNoteTools(o: {
     })
   }
 
-  function moveNote(): Promise<boolean> {
+  /** Move and retag: nothing sent without a choice; on success the popup closes and the choice is let go. */
+  function updateThread(o2: { missing: string | null; data: Record<string, unknown>; done: string; close(): void; apply(d: ThreadDetail): void }): Promise<boolean> {
     return write.run(async () => {
       const d = o.detail.value
-      const to = moveTo.value
       if (!d) return
-      if (!to?.fid) return toast('未选择移入分类')
-      const reply = await send(api.thread.updateThread, { method: 'POST', data: { tid: d.tid, fid: to.fid } })
+      if (o2.missing) return toast(o2.missing)
+      const reply = await send(api.thread.updateThread, { method: 'POST', data: { tid: d.tid, ...o2.data } })
+      // a refusal keeps the popup open with its choice
       if (reply.status === 'refused') return toastRefusal(reply)
       if (reply.status !== 'ok') return
-      toast('移入成功！')
-      moveShow.value = false
-      d.fid = to.fid
-      moveTo.value = null
+      toast(o2.done)
+      o2.close()
+      o2.apply(d)
+    })
+  }
+
+  function moveNote(): Promise<boolean> {
+    const to = moveTo.value
+    return updateThread({
+      missing: to?.fid ? null : '未选择移入分类',
+      data: { fid: to?.fid },
+      done: '移入成功！',
+      close: cancelMove,
+      apply: (d) => void (d.fid = to!.fid),
     })
   }
 
   function retag(): Promise<boolean> {
-    return write.run(async () => {
-      const d = o.detail.value
-      const tag = newTag.value
-      if (!d) return
-      if (!tag?.name) return toast('未选择新标签')
-      const reply = await send(api.thread.updateThread, { method: 'POST', data: { tid: d.tid, typeid: tag.typeid } })
-      if (reply.status === 'refused') return toastRefusal(reply)
-      if (reply.status !== 'ok') return
-      toast('修改成功！')
-      tagShow.value = false
-      d.typeid = tag.typeid
-      d.typeName = tag.name
-      newTag.value = null
+    const tag = newTag.value
+    return updateThread({
+      missing: tag?.name ? null : '未选择新标签',
+      data: { typeid: tag?.typeid },
+      done: '修改成功！',
+      close: cancelTag,
+      apply: (d) => {
+        d.typeid = tag!.typeid
+        d.typeName = tag!.name
+      },
     })
   }
 
