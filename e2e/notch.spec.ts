@@ -73,6 +73,9 @@ const SCREENS: Screen[] = [
   { name: 'ranking', route: 'pages/products/market_ranking/market_ranking?type=0', header: '.u-navbar__bar', firstRow: '.u-navbar__bar', overlaid: true },
   // the bar lies over the member's background picture on purpose
   { name: 'author page', route: 'pages/post/userDetail?uid=10011', header: '.u-navbar__bar', firstRow: '.author-header__avatar', overlaid: true },
+  { name: 'forum rankings', route: 'pages/paihang/paihang', header: '.u-navbar__bar', firstRow: '.ph__head' },
+  { name: 'forum search', route: 'pages/search/search', header: '.u-navbar__bar', firstRow: '.search__row' },
+  { name: 'search results', route: 'pages/search/detail?val=a', header: '.sd__top', firstRow: '.sd__top + *' },
 ]
 
 async function open(page: Page, stand: Parameters<typeof openSignedIn>[1], s: Screen): Promise<void> {

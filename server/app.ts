@@ -11,6 +11,7 @@ import './seeders' // the first world, seeded in the one order seeders.ts names
 import { signInRoutes } from './signin'
 import { catalogueRoutes } from './catalogue/routes'
 import { composerRoutes } from './composer'
+import { discoveryRoutes } from './discovery/routes'
 import { evaluationRoutes } from './suppliers/evaluationRoutes'
 import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
@@ -79,6 +80,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   composerRoutes(app)
   memberRoutes(app)
   noteRoutes(app)
+  discoveryRoutes(app)
   sharedPathRoutes(app)
 
   if (options.distDir) {

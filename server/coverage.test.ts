@@ -8,17 +8,17 @@ import { DEMO } from './seed/members'
 import { makeApp } from './testkit'
 
 const NOT_BUILT_YET = [
-  'common.carouselList', 'common.delCollect', 'common.djList', 'common.getUserSearch', 'common.ghbangding',
-  'common.glWeidu', 'common.loadAdmin', 'common.localUpload', 'common.paihangbang',
+  'common.carouselList', 'common.delCollect', 'common.djList', 'common.ghbangding',
+  'common.glWeidu', 'common.loadAdmin', 'common.localUpload', 
   'common.pcLogin', 'common.phoneBand', 'common.plorglCount', 'common.plorglRead', 'common.producePage',
   'common.productsPage', 'common.registerSms',
   'common.subsidiaryList', 'common.tzCount', 'common.updatePwd', 'common.updateSendSms',
   'common.updatepwdSms',
   'credit.crPage', 'credit.hdPage', 'credit.syPage',
-  'forum.info', 'forum.tjlist',
-  'member.addCreditRule', 'member.fensData', 'member.fsPage', 'member.glPage',
+  'forum.tjlist',
+  'member.fensData', 'member.fsPage', 'member.glPage',
   'member.loadSet', 'member.loadUser', 'member.loadVip',
-  'member.memberPage', 'member.newGzPage', 'member.qingcbd', 'member.setInfo',
+  'member.newGzPage', 'member.qingcbd', 'member.setInfo',
   'member.updatePersonal', 'member.updateSet',
   'member.updateSign', 'member.userThreadPage',
   'notice.detail', 'notice.noticePage', 'notice.num', 'notice.read', 'notice.readSys', 'notice.totalNum',

@@ -8,6 +8,7 @@ import { forum } from './forum/routes'
 import { seedToolNotes } from './notes/tools'
 import { seedMembers } from './seed/members'
 import { seedReviewMembers } from './suppliers/members'
+import { seedSearchMembers } from './discovery/seed'
 import { fileGalleries, reviews } from './suppliers/state'
 import { social } from './members/profiles'
 import { resetWorld, useSeeders, type Seeder } from './world'
@@ -15,6 +16,7 @@ import { resetWorld, useSeeders, type Seeder } from './world'
 export const SEEDERS: readonly (readonly [string, Seeder])[] = [
   ['sign-in accounts', seedMembers],
   ['members who write evaluations', seedReviewMembers],
+  ['forum members the user search finds', seedSearchMembers],
   ['catalogue and its ranking counts', () => void catalogue()],
   ['evaluations, comments and drafts', () => void reviews()],
   ['supplier galleries', fileGalleries],

@@ -135,5 +135,9 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   // machinery with thirty products and a long story; a car brand
   // its products grow by a pull-down and never start over, so a list an answer ended stands
   { route: 'pages/products/brand_detail/brand_detail', queries: [{ id: '29' }, { id: '101' }], recover: 'pull', pullAfter: 'failures' },
+  // the rankings' notes board; the search with its history; the results' members tab, and a section search
+  { route: 'pages/paihang/paihang', step: (page) => top(page).locator('[data-board-tab="1"]').click() },
+  { route: 'pages/search/search' },
+  { route: 'pages/search/detail', queries: [{ val: 'a' }, { fid: '11' }], step: (page) => top(page).locator('[data-result-tab]').last().click() },
   { route: 'pages-fixture/unguarded', planted: true },
 ]

@@ -160,8 +160,7 @@ function attachmentFile(c: Context): Response {
 export function noteRoutes(app: Hono<AppEnv>): void {
   app.get('/api/thread/detail', memberHandler(detail))
   app.get('/api/thread/loadAttachment', memberHandler(loadAttachment))
-  // the section tags and the section list are forum/sections.ts's
-  app.post('/api/index/saveSearchVal', memberHandler((c) => ok(c, null)))
+  // the section tags and the section list are forum/sections.ts's; saveSearchVal is discovery's
   app.post('/api/favorite/shoucang', memberHandler(shoucang, { ownWrite: true }))
   app.on(['GET', 'POST'], '/api/member/sharePost', memberHandler(sharePost))
   app.on(['GET', 'POST'], '/api/member/shareCount', memberHandler(shareCount))

@@ -260,7 +260,9 @@ describe('the composer’s lists', () => {
     const first = await page(1)
     expect(first.count).toBeGreaterThanOrEqual(25)
     expect(first.data).toHaveLength(10)
-    const all = [first, await page(2), await page(3), await page(4)].flatMap((p) => p.data as { uid: number; username: string }[])
+    const pages = [first]
+    for (let n = 2; n <= Math.ceil(first.count / 10); n++) pages.push(await page(n))
+    const all = pages.flatMap((p) => p.data as { uid: number; username: string }[])
     expect(all).toHaveLength(first.count)
     expect(all.some((m) => m.uid === DEMO.uid || m.username === GUEST.username)).toBe(false)
     const found = await page(1, 'MACHINE')

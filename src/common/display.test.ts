@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countStr, levelStars, levelText, showTime, splitStars, toDateStr, markupText } from './display'
+import { countStr, levelStars, levelText, showTime, splitStars, toDateStr, markupText, rankBadge } from './display'
 
 describe('countStr', () => {
   it.each([
@@ -70,5 +70,18 @@ describe('markupText', () => {
     expect(markupText('Mini <b>Excavators</b> &amp; more')).toBe('Mini Excavators & more')
     expect(markupText('<img src=x onerror="window.__hit=1">Cranes')).toBe('Cranes')
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
+  })
+})
+
+describe('rankBadge', () => {
+  it.each([
+    [0, { place: 1, medal: '/static/ranking/medal_1.svg' }],
+    [1, { place: 2, medal: '/static/ranking/medal_2.svg' }],
+    [2, { place: 3, medal: '/static/ranking/medal_3.svg' }],
+    [3, { place: 4, medal: null }],
+    [10, { place: 11, medal: null }],
+    [99, { place: 100, medal: null }],
+  ])('row %i of a ranking wears %j', (i, badge) => {
+    expect(rankBadge(i)).toEqual(badge)
   })
 })

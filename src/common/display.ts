@@ -84,3 +84,14 @@ export function markupText(html: unknown): string {
   if (typeof DOMParser === 'undefined') return s.replace(/<[^>]*>/g, '')
   return new DOMParser().parseFromString(s, 'text/html').body.textContent ?? ''
 }
+
+export interface RankBadge {
+  place: number
+  /** The first three places wear a medal of their own instead of the number. */
+  medal: string | null
+}
+
+/** The mark of the row at `index` (from 0) of any ranking. */
+export function rankBadge(index: number): RankBadge {
+  return { place: index + 1, medal: index < 3 ? `/static/ranking/medal_${index + 1}.svg` : null }
+}

@@ -45,7 +45,8 @@ export function noteLikeOptions<T extends LikedNote>(caller: NoteLikeCaller, ext
     apply(n, out) {
       n.isZan = out.liked
       n.recommendAdd = out.count
-      if (rule.countText) n.zanStr = countStr(out.count)
+      // a caller without the count text shows the plain number, also after a like
+      n.zanStr = rule.countText ? countStr(out.count) : out.count
     },
     floorCount: rule.floorCount,
     mask: rule.mask,

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { rankBadge, rankingRows, toRankKind } from './rankingQuery'
+import { rankingRows, toRankKind } from './rankingQuery'
 
 describe('the market ranking', () => {
   it.each([
     [undefined, 0], ['', 0], ['0', 0], ['2', 2], ['3', 3], [3, 3], ['4', 0], ['-1', 0], ['1.5', 0], ['x', 0],
   ])('the route type %j shows measure %i', (v, kind) => {
     expect(toRankKind(v)).toBe(kind)
-  })
-
-  it.each([
-    [0, { place: 1, medal: '/static/ranking/medal_1.svg' }],
-    [1, { place: 2, medal: '/static/ranking/medal_2.svg' }],
-    [2, { place: 3, medal: '/static/ranking/medal_3.svg' }],
-    [3, { place: 4, medal: null }],
-    [10, { place: 11, medal: null }],
-    [99, { place: 100, medal: null }],
-  ])('row %i wears %j', (i, badge) => {
-    expect(rankBadge(i)).toEqual(badge)
   })
 
   it('keeps at most a hundred records of a reply', () => {

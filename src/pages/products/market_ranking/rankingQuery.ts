@@ -25,13 +25,3 @@ export function rankingRequest(page: number, limit: number, kind: number): PageR
 export function rankingRows<T extends object>(data: unknown): T[] {
   return recordList<T>(data).slice(0, RANK_SIZE)
 }
-
-export interface RankBadge {
-  place: number
-  /** The first three places wear a medal of their own instead of the number. */
-  medal: string | null
-}
-
-export function rankBadge(index: number): RankBadge {
-  return { place: index + 1, medal: index < 3 ? `/static/ranking/medal_${index + 1}.svg` : null }
-}
