@@ -191,7 +191,7 @@ test.describe('search', () => {
 
   test('a section opening shows the section chips and no field', async ({ page, stand }) => {
     await openRoute(page, stand, '/pages/search/detail?fid=11')
-    await expect(topPage(page).locator('[data-section]')).toHaveText(['全部', '挖掘机', '装载机'])
+    await expect(topPage(page).locator('[data-section]')).toHaveText(['全部', '挖掘机', '装载机', '装载机'])
     await expect(topPage(page).locator('[data-field=search]')).toHaveCount(0)
     await topPage(page).locator('[data-section="12"]').click()
     await expect.poll(async () => (await stand.requests('/api/thread/page')).at(-1)?.query).toMatchObject({ fid: '12' })

@@ -12,11 +12,14 @@
 //   npm run bench:first-screen -- --lh-runs 1      (Lighthouse runs per page; 3 by default)
 //   npm run bench:first-screen -- --new-rows        (only the rows of the pages opened first, the
 //                                                    flings, the hidden home and the cold start)
+//   npm run bench:first-screen -- --flings --fling-runs 5   (only the three flings)
+//   npm run bench:first-screen -- --chain           (only the product page's chain on a slow line)
 import { firstScreenBytes, kb } from './bench/bytes'
 import { lighthouseRuns, type LighthouseRun } from './bench/lighthouse'
 import { coldStart, HOME_ROWS, letterJumps, LOGIN_FORM, phoneContext, slowPage } from './bench/phone'
 import { buildReference, NAIVE_PATH, REFERENCE_PATH } from './bench/reference'
 import { FIRST_PAGES, frameFigures, hiddenHomeTimers, homeFling, naiveFling, searchFling, type Frames } from './bench/firstPages'
+import { pageChain, type Chain } from './bench/chain'
 import type { Browser } from 'playwright-core'
 import { benchDist, failed, fmt, freePort, median, post, runBench } from './benchKit'
 import { TAPS, tapTimes, UNREPORTED_MS, type TapName } from './bench/taps'
@@ -25,11 +28,14 @@ const COLD_RUNS = 5
 const TAP_RUNS = 3
 const argv = process.argv.slice(2)
 const LH_RUNS = Number(argv[argv.indexOf('--lh-runs') + 1]) || 3
-const FLING_RUNS = 3
+const FLING_RUNS = Number(argv[argv.indexOf('--fling-runs') + 1]) || 3
 const LETTERS = ['T', 'D', 'Z', 'K', 'B']
 const dist = benchDist('first-screen')
 const args = new Set(argv)
-const newRowsOnly = args.has('--new-rows')
+const flingsOnly = args.has('--flings')
+const chainOnly = args.has('--chain')
+const CHAIN_RUNS = 3
+const newRowsOnly = args.has('--new-rows') || flingsOnly
 
 const SUPPLIER_PAGE = '/?launch=supplierDetail%3D2001'
 const goal = (ok: boolean) => (ok ? 'ok' : 'OVER')
@@ -58,8 +64,9 @@ function qualityLine(name: string, runs: LighthouseRun[]): void {
 
 runBench('first-screen', async ({ base, browser, token, member }) => {
   const s = { token, member }
+  if (chainOnly) return chainRow(browser, base, s)
   if (!newRowsOnly) await firstScreen(base, browser, s)
-  const lighthouse = !args.has('--no-lighthouse')
+  const lighthouse = !args.has('--no-lighthouse') && !flingsOnly
 
   const mode = (await post(base, '/__test/catalogue-mode', { brands: 1000 })) as { brands: number }
   const refRows = await buildReference(dist, base, s)
@@ -75,7 +82,7 @@ runBench('first-screen', async ({ base, browser, token, member }) => {
     console.log(`Pages opened first (median of ${LH_RUNS}); goals: score 95, LCP no later than the reference's, CLS 0.02`)
     for (const [i, p] of FIRST_PAGES.entries()) lighthouseLine(p.name, pages[i], refLcp)
   }
-  await coldStarts(browser, base, s, mode.brands, refRows)
+  if (!flingsOnly) await coldStarts(browser, base, s, mode.brands, refRows)
 
   console.log(`Flings of 80 px a frame (${FLING_RUNS} runs), CPU slowed 4×; goal: p95 frame no longer than the naive page's`)
   const naive: number[] = []
@@ -100,6 +107,8 @@ runBench('first-screen', async ({ base, browser, token, member }) => {
   const searchF = frameFigures(search)
   frameLine(`supplier search, ${sup.machinery} suppliers`, searchF, `[${goal(searchF.p95 <= naiveF.p95)}]`)
   await post(base, '/__test/supplier-mode', { suppliers: 0 })
+  if (flingsOnly) return
+  await chainRow(browser, base, s)
 
   const ctx = await phoneContext(browser, s)
   const by = await hiddenHomeTimers(ctx, base)
@@ -134,6 +143,23 @@ async function firstScreen(base: string, browser: Browser, s: S): Promise<void> 
     qualityLine('catalogue home (signed in)', home)
     qualityLine('supplier page (signed in)', supplier)
   }
+}
+
+/** What stands before the product page's largest paint, opened by its launch argument on a slow line. */
+async function chainRow(browser: Browser, base: string, s: S): Promise<void> {
+  const runs: Chain[] = []
+  for (let i = 0; i < CHAIN_RUNS; i++) {
+    const ctx = await phoneContext(browser, s)
+    runs.push(await pageChain(ctx, `${base}${FIRST_PAGES[0].path}`, 'product_detail', 'section.shell-page[data-route="pages/products/product_detail/product_detail"]'))
+    await ctx.close()
+  }
+  const m = (k: Exclude<keyof Chain, 'lcpOf'>) => `${(median(runs.map((r) => r[k])) / 1000).toFixed(2)} s`
+  console.log(`Product page opened first, 150 ms round trip, 1.6 Mbit/s, CPU slowed 4× (median of ${CHAIN_RUNS}); each step's arrival after navigation`)
+  row('main bundle → page chunk', `${m('bundle')} → ${m('chunk')}`)
+  row('→ first API asked → answered', `${m('apiAsked')} → ${m('api')}`)
+  row('→ last API answer', m('apiLast'))
+  row('→ LCP picture asked → arrived', `${m('asked')} → ${m('picture')}`)
+  row('→ largest paint', m('lcp'), `of ${[...new Set(runs.map((r) => r.lcpOf))].join(', ')}`)
 }
 
 async function coldStarts(browser: Browser, base: string, s: S, brands: number, refRows: number): Promise<void> {

@@ -137,7 +137,7 @@ describe('the notes board and the section search', () => {
     const info = (id: number) => get(`/api/forum/info?id=${id}`, { token: demo })
     const r = (await info(11)).json
     expect(r.data.title).toBe('工程机械')
-    expect(r.data.childs.map((s: { fid: number }) => s.fid)).toEqual([12, 13, 14, 15])
+    expect(r.data.childs.map((s: { fid: number }) => s.fid)).toEqual([12, 13, 15])
     expect((await info(30)).json.code).not.toBe(0)
     expect((await info(999)).json.code).not.toBe(0)
   })

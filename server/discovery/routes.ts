@@ -6,6 +6,7 @@ import { memberHandler } from '../auth'
 import { codeField, idField, pageOf, textField, type Fields } from '../body'
 import { forum, noteRow, visible } from '../forum/routes'
 import { SECTIONS } from '../forum/seed'
+import { mayRead } from '../forum/sections'
 import type { AppEnv } from '../env'
 import { ok, refuse } from '../envelope'
 import { follows, profileOf } from '../members/profiles'
@@ -22,12 +23,13 @@ const MAX_SEARCH = 60
 /** The notes a member may see, as every list of notes carries them. */
 const rankableNotes = (me: Member) => forum().notes.filter((n) => visible(n, me)).map((n) => noteRow(n, me))
 
-/** A section and its sub-sections, as the section search shows them; a hidden or unknown one is refused. */
-function forumInfo(c: Context, f: Fields): Response {
+/** A section and the sub-sections the member may see, as the section search shows them; a hidden,
+ *  unknown or closed one is refused. */
+function forumInfo(c: Context, f: Fields, me: Member): Response {
   const fid = idField(f, 'id')
-  const section = SECTIONS.find((s) => s.fid === fid && !s.hidden)
+  const section = SECTIONS.find((s) => s.fid === fid && mayRead(s.fid, me))
   if (!section) return refuse(c, '版块不存在')
-  const childs = SECTIONS.filter((s) => s.fup === section.fid && !s.hidden).map((s) => ({ fid: s.fid, name: s.name }))
+  const childs = SECTIONS.filter((s) => s.fup === section.fid && mayRead(s.fid, me)).map((s) => ({ fid: s.fid, name: s.name }))
   return ok(c, { fid: section.fid, title: section.name, childs })
 }
 
