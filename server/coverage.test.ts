@@ -22,12 +22,12 @@ const NOT_BUILT_YET = [
   'member.updatePersonal', 'member.updateSet',
   'member.updateSign', 'member.userThreadPage',
   'notice.detail', 'notice.noticePage', 'notice.num', 'notice.read', 'notice.readSys', 'notice.totalNum',
-  'post.cuncg', 'post.delHuifu', 'post.pinglun', 'post.plPage', 'post.postZan', 'post.savePost',
+  'post.cuncg', 'post.savePost',
   'products.brandPage', 'products.commentCount',
   'thread.cgPage', 'thread.cgTotal', 'thread.delRecord', 'thread.delThread',
-  'thread.glTool', 'thread.gzPage', 'thread.hzPage',
+  'thread.gzPage', 'thread.hzPage',
   'thread.plorglPage', 'thread.recordPage',
-  'thread.updateThread', 'thread.zorsPage',
+  'thread.zorsPage',
 ] as const
 
 const { get, post, tokenFor } = makeApp()

@@ -5,6 +5,7 @@
 
 import { catalogue } from './catalogue/state'
 import { forum } from './forum/routes'
+import { seedToolNotes } from './notes/tools'
 import { seedMembers } from './seed/members'
 import { seedReviewMembers } from './suppliers/members'
 import { seedSearchMembers } from './discovery/seed'
@@ -21,6 +22,7 @@ export const SEEDERS: readonly (readonly [string, Seeder])[] = [
   ['supplier galleries', fileGalleries],
   // its authors are the evaluations' members, and its datelines count back from the reset
   ['forum notes and their likes', () => void forum()],
+  ['the tools\' pinned note', seedToolNotes],
   // writes its favourites into the item counters and takes one member's avatar away
   ['forum profiles, follows and favourites', () => void social()],
 ]

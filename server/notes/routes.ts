@@ -11,9 +11,11 @@ import type { AppEnv } from '../env'
 import { MEDIA_PREFIX, rangedBody } from '../media'
 import { pictureSvg, hueOf } from '../svg'
 import { world, worldPart, type Member } from '../world'
-import { PROFILE_FIXTURES, follows, profileOf } from '../members/profiles'
+import { PROFILE_FIXTURES, follows } from '../members/profiles'
 import { forum, noteRow, visible } from '../forum/routes'
 import { SECTIONS, type Note } from '../forum/seed'
+import { noteCommentRoutes, totalPlOf } from './comments'
+import { noteToolRoutes, toolRights } from './tools'
 import { DEFAULT_COVER, PDF_FILE, SIZED_FILE, extraOf, manualPdf } from './seed'
 
 export const DELETED = '帖子不存在或已被删除'
@@ -50,11 +52,6 @@ export function favCount(n: Note): number {
   return n.favtimes + (notes().favourites.get(n.tid)?.size ?? 0)
 }
 
-function toolFlag(n: Note, me: Member): number {
-  if (profileOf(me.uid)?.banzhu.some((s) => s.fid === n.fid)) return 2
-  return n.authorid === me.uid ? 1 : 0
-}
-
 function attachmentsOf(c: Context, n: Note) {
   return extraOf(n.tid)
     .attachments(absolute(c, n.img))
@@ -87,9 +84,9 @@ function detail(c: Context, f: Fields, me: Member): Response {
     isSc: notes().favourites.get(n.tid)?.has(me.uid) ?? false,
     favtimes: favCount(n),
     post: extra.post ? { pid: n.tid * 10, ...extra.post } : undefined,
-    totalPl: extra.totalPl,
+    totalPl: totalPlOf(n.tid) ?? extra.totalPl,
     createDateline: n.dateline - extra.editedAfter,
-    toolFlag: toolFlag(n, me),
+    toolFlag: toolRights(n, me.uid),
     memberList: extra.memberList,
     files: attachmentsOf(c, n),
   })
@@ -169,6 +166,8 @@ export function noteRoutes(app: Hono<AppEnv>): void {
   app.on(['GET', 'POST'], '/api/member/shareCount', memberHandler(shareCount))
   app.post('/api/thread/dashang', memberHandler(dashang, { ownWrite: true }))
   app.get(`${MEDIA_PREFIX}/attachment/forum/*`, attachmentFile)
+  noteCommentRoutes(app)
+  noteToolRoutes(app)
 }
 
 

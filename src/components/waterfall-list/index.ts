@@ -1,3 +1,3 @@
 // The two-column waterfall of the forum feed, the search results and the author page.
 export { default as WaterfallList } from './WaterfallList.vue'
-export { useWaterfall, type Waterfall, type WaterfallOptions } from './useWaterfall'
+export { useWaterfall, waterfallFooter, type Waterfall, type WaterfallOptions } from './useWaterfall'

@@ -6,6 +6,8 @@ import { reactive, ref } from 'vue'
 import { getImageInfo, type ImageSize } from '@/shell/imageInfo'
 import { safeMediaUrl } from '@/common/route'
 import { emptyColumns, fillSlot, reserveSlots, type Columns } from '@/domain/forum/feed'
+import { IDLE, NO_MORE } from '@/common/pagedList'
+import type { FooterList } from '@/components/list-footer'
 
 export interface WaterfallOptions<T> {
   /** The address of the row's picture; an unsafe or empty one is not measured. */
@@ -63,5 +65,19 @@ export function useWaterfall<T>(o: WaterfallOptions<T>): Waterfall<T> {
     },
     add,
     reset,
+  }
+}
+
+/**
+ * The foot of a paged list shown in a waterfall: the rows counted are the ones placed, and rows
+ * still measuring are rows already, so the list is neither empty nor at its end while they are.
+ */
+export function waterfallFooter<T>(list: FooterList, fall: Waterfall<T>): FooterList {
+  return {
+    status: list.status === NO_MORE && fall.pending > 0 ? IDLE : list.status,
+    loaded: list.loaded,
+    failed: list.failed,
+    rows: fall.columns.placed,
+    loadMore: () => list.loadMore(),
   }
 }

@@ -5,11 +5,10 @@
 
 import { computed } from 'vue'
 import { api } from '@/common/api'
-import { IDLE, NO_MORE } from '@/common/pagedList'
 import { useTabbedLists } from '@/common/useTabbedLists'
 import { FEED_LIMIT, FEED_TABS, RECOMMENDED, UNMEASURED, drawSjNum, feedRequest, pictureClass, type FeedEndpoint, type FeedTab, type SectionChoice } from '@/domain/forum/feed'
 import { threadRecords, type ThreadRecord } from '@/domain/forum/thread'
-import { useWaterfall } from '@/components/waterfall-list'
+import { useWaterfall, waterfallFooter } from '@/components/waterfall-list'
 import type { FooterList } from '@/components/list-footer'
 
 const FEED_URLS: Record<FeedEndpoint, string> = {
@@ -75,16 +74,7 @@ export function useForumFeed(s: FeedState) {
    * The foot of the columns: the spinner while a page is on its way, the end and the empty feed by
    * the rows placed. Rows still measuring are rows: the feed is not empty while they are.
    */
-  const footer = computed<FooterList>(() => {
-    const list = feeds.active.value
-    return {
-      status: list.status === NO_MORE && waterfall.pending > 0 ? IDLE : list.status,
-      loaded: list.loaded,
-      failed: list.failed,
-      rows: waterfall.columns.placed,
-      loadMore: () => list.loadMore(),
-    }
-  })
+  const footer = computed<FooterList>(() => waterfallFooter(feeds.active.value, waterfall))
 
   return {
     current: feeds.current,

@@ -10,7 +10,10 @@ import { send, toastRefusal } from '@/common/app'
 import { isTest } from '@/common/pageHelpers'
 import { isGuest, keptMember } from '@/common/session'
 import { useLatest } from '@/common/useLatest'
-import { usePagedList } from '@/common/usePagedList'
+import { usePagedList, type PageRequest } from '@/common/usePagedList'
+import { useWindowSize } from '@/common/useWindowSize'
+import { useWaterfall, waterfallFooter } from '@/components/waterfall-list'
+import { UNMEASURED, pictureClass } from '@/domain/forum/feed'
 import { usePageDelay, usePageNav } from '@/common/usePageDelay'
 import { isRecord } from '@/common/safeJson'
 import { useMemberStore } from '@/store/member'
@@ -51,20 +54,47 @@ export function useAuthorPage() {
   const applied = { notes: '', sc: '', collect: '' }
 
   const withText = (key: string, t: string) => (t === '' ? {} : { [key]: t })
-  const notes = usePagedList<ThreadRecord>({
-    limit: 10,
-    reachBottom: false,
-    pullDown: false,
-    request: (page, limit) => ({ url: api.thread.page, data: { page, limit, authorid: shownUid.value, ...withText('subject', applied.notes) } }),
-    rows: (data) => noteRows(data),
-  })
-  const sc = usePagedList<ThreadRecord>({
-    limit: 10,
-    reachBottom: false,
-    pullDown: false,
-    request: (page, limit) => ({ url: api.favorite.scPage, data: { page, limit, uid: shownUid.value, ...withText('subject', applied.sc) } }),
-    rows: (data) => noteRows(data, true),
-  })
+  const { width: mainWidth } = useWindowSize()
+  /**
+   * A paged list of notes drawn in the two columns: page 1 starts the columns over, and a page's
+   * rows go to the columns as their pictures are measured.
+   */
+  function noteColumns(request: (page: number, limit: number) => PageRequest, rows: (data: unknown) => ThreadRecord[]) {
+    const fall = useWaterfall<ThreadRecord>({
+      picture: (row) => row.img,
+      prepare(row, size) {
+        row.height = String(size ? pictureClass(size.width, size.height, mainWidth.value) : UNMEASURED)
+      },
+    })
+    // the rows of the page just answered, from `rows` to `onPage` of the same answer
+    let arrived: ThreadRecord[] = []
+    const list = usePagedList<ThreadRecord>({
+      limit: 10,
+      reachBottom: false,
+      pullDown: false,
+      request(page, limit) {
+        if (page === 1) fall.reset()
+        return request(page, limit)
+      },
+      rows: (data) => (arrived = rows(data)),
+      onPage() {
+        fall.add(arrived)
+        arrived = []
+      },
+    })
+    const footer = computed(() => waterfallFooter(list, fall))
+    return { list, columns: fall.columns, footer }
+  }
+  const notesView = noteColumns(
+    (page, limit) => ({ url: api.thread.page, data: { page, limit, authorid: shownUid.value, ...withText('subject', applied.notes) } }),
+    (data) => noteRows(data),
+  )
+  const scView = noteColumns(
+    (page, limit) => ({ url: api.favorite.scPage, data: { page, limit, uid: shownUid.value, ...withText('subject', applied.sc) } }),
+    (data) => noteRows(data, true),
+  )
+  const notes = notesView.list
+  const sc = scView.list
   const dataList = shallowRef<Record<string, unknown>[]>([])
   const collectLoading = ref(false)
 
@@ -216,6 +246,8 @@ export function useAuthorPage() {
     searchVal,
     notes,
     sc,
+    notesView,
+    scView,
     dataList,
     collectLoading,
     leave,

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
 import { createPageInstance, getCurrentPages, stack } from '@/shell/pageStack'
 import { setStorageSync } from '@/shell/storage'
+import { getSystemInfoSync } from '@/shell/system'
+import { setImageMeasurerForTests, type ImageSize } from '@/shell/imageInfo'
+import { afterThisTest } from '@/test/cleanup'
 import { useMemberStore } from '@/store/member'
 import UserDetail from '../userDetail.vue'
 
@@ -209,6 +212,57 @@ describe('note cards', () => {
     await q(p, '[data-note="1"] .note-card__author').trigger('click')
     await p.flush()
     expect(p.opened()).toEqual(['/pages/post/userDetail?uid=10012'])
+  })
+})
+
+describe('the notes in two columns', () => {
+  /** Measurements wait for the test, which answers them in any order. */
+  function heldPictures() {
+    const waiting = new Map<string, (s: ImageSize | null) => void>()
+    setImageMeasurerForTests((url) => new Promise((resolve) => waiting.set(url, resolve)))
+    afterThisTest(() => setImageMeasurerForTests(null))
+    return (tid: number, size: ImageSize | null) => waiting.get(`/img/${tid}.svg`)!(size)
+  }
+  const columns = (p: PageUnderTest) => p.wrapper.findAll('.waterfall__column').map((c) => c.findAll('.note-card').map((n) => Number(n.attributes('data-tid'))))
+  const box = (p: PageUnderTest, tid: number) => q(p, `[data-note="${tid}"] .note-card__cover`).attributes('style') ?? 'whole'
+
+  it('a card shows once its picture is measured, in its column\'s order, drawn by the measured size', async () => {
+    const answer = heldPictures()
+    const p = await open({ uid: '10011' })
+    await p.answer('member.userInfo', profile())
+    const rows = [1, 2, 3, 4, 5].map((tid) => ({ tid, subject: `n${tid}`, img: `/img/${tid}.svg`, authorid: 10011 }))
+    await p.answer('thread.page', rows, { count: 5 })
+    expect(columns(p).flat()).toEqual([])
+    expect(text(p)).not.toContain('没有相关笔记~')
+    // a picture class of 240 is drawn whole at the card's width
+    const room = getSystemInfoSync().windowWidth - 26
+    answer(5, { width: 5 * room, height: 240 })
+    answer(2, { width: 1080, height: 14400 })
+    await p.flush()
+    expect(columns(p)).toEqual([[5], [2]])
+    answer(1, { width: 10, height: 10 })
+    answer(4, null)
+    answer(3, { width: 5 * room, height: 240 })
+    await p.flush()
+    expect(columns(p)).toEqual([[1, 3, 5], [2, 4]])
+    expect([1, 2, 3, 4].map((tid) => box(p, tid))).toEqual(['height: 200px;', 'height: 280px;', 'whole', 'height: 200px;'])
+    expect(box(p, 5)).toBe('whole')
+    expect(text(p)).toContain('—— 到底了 ——')
+  })
+
+  it('a new search starts the columns over; a late picture of the old list is dropped', async () => {
+    const answer = heldPictures()
+    const p = await open({ uid: '10011' })
+    await p.answer('member.userInfo', profile())
+    await p.answer('thread.page', [{ tid: 1, subject: 'a', img: '/img/1.svg' }], { count: 1 })
+    await q(p, '.user-detail__search-icon').trigger('click')
+    await q(p, '.user-detail__search input').setValue('挖机')
+    await q(p, '.user-detail__search button').trigger('click')
+    await p.answer('thread.page', [{ tid: 2, subject: 'b', img: '/img/2.svg' }], { count: 1 })
+    answer(1, { width: 10, height: 10 })
+    answer(2, { width: 10, height: 10 })
+    await p.flush()
+    expect(columns(p)).toEqual([[2], []])
   })
 })
 

@@ -119,12 +119,14 @@ describe('the search results', () => {
 
   it('note cards: the type in brackets, the plain count, the like stays on the page', async () => {
     const p = await open()
-    await p.answer('thread.page', [...notes(1, 1, { typeName: '求助', recommendAdd: 12345 }), ...notes(2, 1, { attachment: 3 })], { count: 2 })
+    await p.answer('thread.page', [...notes(1, 1, { typeName: '求助', recommendAdd: 12345 }), ...notes(2, 1, { attachment: 3, recommendAdd: -3 })], { count: 2 })
     await p.flush()
     const first = p.wrapper.find('[data-tid="1"]')
     expect(first.find('.note-card__tag').text()).toBe('[求助]')
     expect(first.find('.note-card__count').text()).toBe('12345')
     expect(p.wrapper.find('[data-tid="2"] .note-card__tag').exists()).toBe(false)
+    // a count under zero reads as none
+    expect(p.wrapper.find('[data-tid="2"] .note-card__count').text()).toBe('0')
     await first.find('[data-action=like]').trigger('click')
     await p.answer('thread.recommendAdd', { falg: true, count: 12346 })
     expect(p.last('thread.recommendAdd')?.data).toEqual({ tid: 1 })
@@ -139,9 +141,11 @@ describe('the search results', () => {
   it('members: only rows with a profile are drawn; a page of none shows the end, not the empty text', async () => {
     const p = await open()
     await tap(p, '[data-result-tab="1"]')
-    await p.answer('member.memberPage', [...people(1, 2), ...people(9, 1, null)], { count: 3 })
-    expect(p.wrapper.findAll('[data-member]').map((r) => r.attributes('data-member'))).toEqual(['1', '2'])
+    await p.answer('member.memberPage', [...people(1, 2), ...people(9, 1, null), ...people(20, 1, { field3: '' })], { count: 4 })
+    expect(p.wrapper.findAll('[data-member]').map((r) => r.attributes('data-member'))).toEqual(['1', '2', '20'])
     expect(p.wrapper.find('[data-member="1"]').text()).toContain('Ann')
+    // no English name: the user name stands alone, with no blank line above it
+    expect(p.wrapper.findAll('[data-member="20"] .sd__names > span').map((s) => s.text())).toEqual(['u20'])
     await p.wrapper.find('[data-member="2"] .sd__member-open').trigger('click')
     expect(p.opened()).toEqual(['/pages/post/userDetail?uid=2'])
 

@@ -1,0 +1,125 @@
+// The note's comment block: its pages of comments (twenty at a time, one page in flight), the
+// scroll to the comment a notice names, the composer with the note's own fields and texts, the
+// like and the deletion of a comment or reply. The note page owns the note; a send raises its
+// `replies` and nothing else of it.
+
+import { ref, watch, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, showModal, showToast } from '@/shell'
+import { api } from '@/common/api'
+import { send, toastRefusal } from '@/common/app'
+import { countStr } from '@/common/display'
+import { isRecord } from '@/common/safeJson'
+import { usePageDelay } from '@/common/usePageDelay'
+import { useCommentComposer } from '@/components/comment-composer'
+import { useLikeToggle } from '@/components/like-toggle'
+import type { ThreadDetail } from '@/domain/notes/detail'
+import { COMMENT_PAGE, forumComment, forumComments, noteCommentFields, placeAnswer, removeRow, replyTarget, type ForumComment, type NoteReplyTarget } from '@/domain/notes/comments'
+
+export const PLACEHOLDER = '说点什么吧~'
+
+export function useNoteComments(o: { detail: Ref<ThreadDetail | null>; anchor: Ref<string> }) {
+  const later = usePageDelay()
+  const comments = ref<ForumComment[]>([])
+  const page = ref(1)
+  /** 0 idle, 1 loading, 2 no more. */
+  const status = ref<0 | 1 | 2>(0)
+  const firstPid = () => o.detail.value?.post?.pid ?? null
+
+  async function loadComment(): Promise<void> {
+    const d = o.detail.value
+    if (status.value !== 0 || !d) return
+    status.value = 1
+    const pre = firstPid()
+    const reply = await send(api.post.plPage, { data: { page: page.value, limit: COMMENT_PAGE, tid: d.tid, ...(pre !== null ? { prePostid: pre } : {}) } })
+    // a refusal or a lost answer keeps the list waiting until a pull-down starts it again
+    if (reply.status === 'refused') return toastRefusal(reply)
+    if (reply.status !== 'ok') return
+    comments.value = [...comments.value, ...forumComments(reply.data)]
+    const count = Number(reply.count)
+    if (count > COMMENT_PAGE * page.value) {
+      page.value += 1
+      status.value = 0
+    } else status.value = 2
+    scrollToAnchor()
+  }
+
+  /** Only the first page after opening may scroll: the anchor goes whether or not its row is there. */
+  function scrollToAnchor(): void {
+    const mark = o.anchor.value
+    if (!mark) return
+    o.anchor.value = ''
+    void later(50).then(() => globalThis.document?.getElementById(mark)?.scrollIntoView({ block: 'center' }))
+  }
+
+  function reset(): void {
+    comments.value = []
+    page.value = 1
+    status.value = 0
+  }
+
+  // every load of the note (each show, each pull-down) brings the next page of comments, if any
+  watch(o.detail, (d, before) => {
+    if (d && d !== before) void loadComment()
+  })
+  onReachBottom(() => void loadComment())
+  onPullDownRefresh(reset)
+
+  const composer = useCommentComposer<NoteReplyTarget>({
+    request: (draft, target) => ({ url: api.post.pinglun, data: noteCommentFields(o.detail.value ?? { tid: 0, post: null }, draft, target?.row ?? null) }),
+    text: { empty: '请输入评论' },
+    pictureCapToast: '最多添加两张照片！',
+    placeholder: { start: PLACEHOLDER, afterBlur: PLACEHOLDER },
+    clearStickersOnSend: true,
+    onSent(reply) {
+      const d = o.detail.value
+      if (d) {
+        d.replies += 1
+        d.repliesStr = countStr(d.replies)
+      }
+      const answer = forumComment(reply.data, 0)
+      if (answer) comments.value = placeAnswer(comments.value, answer, firstPid())
+    },
+  })
+
+  /** "回复" on a comment, or on one of its replies: the hint names the comment's author either way. */
+  function huifu(comment: ForumComment, reply?: ForumComment): void {
+    composer.huifu(replyTarget(comment, reply), reply ? 1 : 0)
+    composer.plClick()
+  }
+
+  function showPl(index: number): void {
+    const c = comments.value[index]
+    if (c) c.plShow = true
+  }
+
+  function shanchu(row: ForumComment): void {
+    showModal({
+      title: '提示',
+      content: '确认删除回复吗？',
+      success: async (res) => {
+        if (!res.confirm) return
+        const reply = await send(api.post.delHuifu, { data: { id: row.pid } })
+        if (reply.status === 'refused') return toastRefusal(reply)
+        if (reply.status !== 'ok') return
+        showToast({ title: '删除成功！', icon: 'none' })
+        comments.value = removeRow(comments.value, row.pid)
+      },
+    })
+  }
+
+  const inList = (row: ForumComment) => comments.value.some((c) => c === row || c.childs.includes(row))
+  const like = useLikeToggle<ForumComment>({
+    request: (row) => ({ url: api.post.postZan, data: { pid: row.pid } }),
+    outcome: (data) => (isRecord(data) && Number.isFinite(Number(data.count)) ? { liked: Number(data.flag) === 1, count: Number(data.count) } : null),
+    apply: (row, out) => {
+      row.rate = out.count
+      row.rateStr = countStr(out.count)
+      row.isZan = out.liked
+    },
+    present: inList,
+  })
+
+  return { comments, page, status, composer, loadComment, reset, huifu, showPl, shanchu, postZan: like.toggle }
+}
+
+export type NoteCommentsState = ReturnType<typeof useNoteComments>
