@@ -68,6 +68,40 @@ test.describe('the supplier search opening, counted from the request log', () =>
   })
 })
 
+test.describe('the supplier search outside mode 3', () => {
+  const mixed = async (stand: Stand) => (await stand.requests('/api/product/LoginAllList')) as unknown as Logged[]
+
+  test('mode 0 lists the mixed results in English and a row opens its page', async ({ page, stand }) => {
+    await openSignedIn(page, stand)
+    await clearLog(page)
+    await push(page, `/${SEARCH_ROUTE}?type=0&lxType=0`)
+    await expect(searchPage(page).locator('.list-footer__end')).toHaveText('—— End ——')
+    expect((await mixed(stand)).map((r) => r.query)).toEqual([{ searchVal: '', type: '0' }])
+    expect(await lists(stand)).toHaveLength(0)
+    await expect(searchPage(page).locator('[data-found]')).toHaveCount(0)
+    const row = searchPage(page).locator('[data-row^="1-"]').first()
+    const id = (await row.getAttribute('data-row'))!.slice(2)
+    await row.click()
+    await expect(page.locator('section.shell-page[data-route="pages/products/product_detail/product_detail"]:visible')).toHaveAttribute('data-query', `id=${id}`)
+  })
+
+  test('opened to hand a brand back, a brand picked goes to the page below in storage', async ({ page, stand }) => {
+    await openSignedIn(page, stand)
+    await push(page, `/${SEARCH_ROUTE}?type=3&lxType=0`)
+    await expect(searchPage(page).locator('[data-found]')).toHaveText(/^搜索到\d+个供应商$/)
+    await clearLog(page)
+    await push(page, `/${SEARCH_ROUTE}?type=2&sxType=2&lxType=0`)
+    const picker = page.locator('section.shell-page:visible .brand-picker')
+    const first = picker.locator('[data-brand]').first()
+    await expect(first).toBeVisible()
+    expect((await mixed(stand)).map((r) => r.query.type)).toEqual(['1'])
+    const id = Number(await first.getAttribute('data-brand'))
+    await first.click()
+    await expect(searchPage(page).locator('.supplier-search')).toHaveAttribute('data-mode', '3')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('brandId') ?? 'null'))).toBe(id)
+  })
+})
+
 test.describe('faults mended', () => {
   test('a refused tab list returns to a state that a pull to refresh retries', async ({ page, stand }) => {
     await openSignedIn(page, stand)

@@ -91,6 +91,15 @@ export const CRAWL_TABLE: CrawlEntry[] = [
     ],
     step: openSupplierFilter,
   },
+  // its other modes: the mixed list, brands only, and the brand picker opened to hand a brand back
+  {
+    route: 'pages/products/supplier_search/supplier_search',
+    queries: [
+      { type: '0', lxType: '0' },
+      { type: '2', lxType: '1' },
+      { type: '2', lxType: '0', sxType: '2' },
+    ],
+  },
   // the mixed list, suppliers with a preset, the type popup and the brand picker opened by the route
   { route: 'pages/products/all_search/all_search', queries: [{}, { type: '3', typeId: '1', typeId1: '11' }, { type: '1', sxType: '0' }, { type: '2', sxType: '2' }] },
   // the feeds are shuffled anew at every run: the head, with its statistics, is what comes back

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine, levelIcons, logoLen, mixedResultsQuery, openingOf, rowBlanks, rowRoute, supplierResultsQuery } from './allSearchQuery'
+import { mixedResultsQuery, openingOf, supplierResultsQuery } from './allSearchQuery'
 
 describe('the mixed search', () => {
   it('reads its route; a missing mode is 0 and unknown popups open nothing', () => {
@@ -16,22 +16,5 @@ describe('the mixed search', () => {
     ['mode 2 picking a product brand asks products', mixedResultsQuery(openingOf({ type: '2' }), '', true, null), { searchVal: '', type: '1' }],
   ])('%s', (_, q, expected) => {
     expect(q).toEqual(expected)
-  })
-
-  it.each([
-    [{ id: 1, objType: 1 }, '/pages/products/product_detail/product_detail?id=1'],
-    [{ id: 2, objType: '2' }, '/pages/products/brand_detail/brand_detail?id=2'],
-    [{ id: 3, objType: 3 }, '/pages/products/supplier_detail/supplier_detail?id=3'],
-    [{ id: 4 }, null],
-  ])('row %j opens %s', (row, route) => {
-    expect(rowRoute(row)).toBe(route)
-  })
-
-  it('draws supplier rows and the picker grid', () => {
-    expect(addressLine('济南市', '历下区_经十路_1号')).toBe('济南市 历下区经十路_1号')
-    expect(addressLine('', '经十路')).toBe('经十路')
-    expect([4.35, '3', 'NaN', undefined, 9].map(levelIcons)).toEqual([4, 3, 0, 0, 5])
-    expect([375, 390, 414].map(logoLen)).toEqual([5, 5, 6])
-    expect([rowBlanks(7, 5), rowBlanks(10, 5), rowBlanks(0, 5)]).toEqual([3, 0, 0])
   })
 })

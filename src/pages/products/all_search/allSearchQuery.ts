@@ -1,9 +1,8 @@
-// The mixed search: its opening from the route, the results request of each mode, the routes its
-// rows open, and the picker's hand-over of a brand to the page below.
+// The mixed search: its opening from the route and the results request of each mode.
 
-import { buildRoute } from '@/common/route'
 import { filterFields, isIdSet, type ProductCategory } from '@/domain/catalogue'
 import type { Query } from '@/shell'
+import { mixedListQuery } from '@/components/result-rows'
 
 /** Page mode 3 searches suppliers; any other mode asks the mixed list. */
 export const SUPPLIER_MODE = '3'
@@ -40,42 +39,5 @@ export function supplierResultsQuery(o: MixedOpening, searchVal: string, fields:
 
 /** Other modes: the mixed list, narrowed to the type confirmed in the type popup. */
 export function mixedResultsQuery(o: MixedOpening, searchVal: string, isProduct: boolean, typeInfo: ProductCategory | null) {
-  const type = o.mode === '2' && isProduct ? '1' : o.mode
-  return { searchVal, type, ...filterFields({ fTypeId: typeInfo?.id }) }
-}
-
-/** Hot-brand cells a row of the picker. */
-export function logoLen(windowWidth: number): number {
-  return Math.max(1, Math.floor((windowWidth - 32) / 62))
-}
-
-/** Blank cells that fill the last row of hot brands up to a full row. */
-export function rowBlanks(count: number, perRow: number): number {
-  return (perRow - (count % perRow)) % perRow
-}
-
-export interface ResultRow {
-  id: number | string
-  objType?: number | string
-  [field: string]: unknown
-}
-
-export function rowRoute(row: ResultRow): string | null {
-  const kind = Number(row.objType)
-  if (kind === 1) return buildRoute('pages/products/product_detail/product_detail', { id: row.id })
-  if (kind === 2) return buildRoute('pages/products/brand_detail/brand_detail', { id: row.id })
-  if (kind === 3) return buildRoute('pages/products/supplier_detail/supplier_detail', { id: row.id })
-  return null
-}
-
-/** A supplier row's address line: the area and a blank before the street, whose first "_" goes. */
-export function addressLine(areaName: unknown, address: unknown): string {
-  const area = typeof areaName === 'string' && areaName ? `${areaName} ` : ''
-  return area + (typeof address === 'string' ? address.replace('_', '') : '')
-}
-
-/** One level icon per whole unit of the level; a fraction draws no extra icon. */
-export function levelIcons(level: unknown): number {
-  const n = Number(level)
-  return Number.isFinite(n) ? Math.max(0, Math.min(5, Math.floor(n))) : 0
+  return mixedListQuery(o.mode, searchVal, isProduct, typeInfo?.id)
 }

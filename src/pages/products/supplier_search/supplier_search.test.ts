@@ -173,3 +173,94 @@ describe('the supplier search after its opening', () => {
     expect(found(p)).toBe('搜索到1个供应商')
   })
 })
+
+describe('the supplier search outside mode 3', () => {
+  const mixedRows = [
+    { objType: 1, id: 11, name: 'K-200', img: '/p.svg', brandName: 'Kestrel' },
+    { objType: 2, id: 7, name: 'Kestrel', logos: '/l.svg', content: 'Cranes and more' },
+    { objType: 3, id: 2001, name: '远航机械', level: 4.35, nameCns: 'Kestrel', areaName: '济南市', address: '历下区_经十路' },
+  ]
+  const openMode = (query: Record<string, string>) => openPage(Search, { route: ROUTE, query })
+  const mixedSent = (p: PageUnderTest) => p.sent('products.allList').map((r) => r.data)
+
+  it.each([
+    ['mode 0', { type: '0' }, '0'],
+    ['mode 1', { type: '1', lxType: '1' }, '1'],
+    ['mode 2', { type: '2' }, '2'],
+    ['mode 2 opened to hand a product brand back asks products', { type: '2', sxType: '2' }, '1'],
+  ])('%s lists the mixed results with the English end text and counts no suppliers', async (_, query, type) => {
+    const p = await openMode(query)
+    expect(mixedSent(p)).toEqual([{ searchVal: '', type }])
+    expect(p.sent('products.supplierTop')).toHaveLength(0)
+    expect(p.wrapper.find('[data-found]').exists()).toBe(false)
+    await p.answer('products.allList', mixedRows)
+    expect(p.wrapper.findAll('[data-row]').map((r) => r.attributes('data-row'))).toEqual(['1-11', '2-7', '3-2001'])
+    expect(p.wrapper.find('.supplier-card').exists()).toBe(false)
+    expect(p.wrapper.find('.list-footer__end').text()).toBe('—— End ——')
+  })
+
+  it('an empty answer shows the English empty picture; a failure the English retry; the search text is sent', async () => {
+    const p = await openMode({ type: '1' })
+    await p.answer('products.allList', [])
+    expect(p.wrapper.find('.list-footer__picture').attributes('src')).toBe('/static/no_data.svg')
+    expect(p.wrapper.find('.list-footer__end').exists()).toBe(false)
+    await p.wrapper.find('[data-field=search]').setValue('K-200')
+    await p.wrapper.find('[data-action=search]').trigger('click')
+    expect(mixedSent(p).at(-1)).toEqual({ searchVal: 'K-200', type: '1' })
+    await p.answer('products.allList', null, { code: 500 })
+    expect(p.wrapper.find('.list-footer__retry').text()).not.toMatch(/[\u4e00-\u9fff]/)
+  })
+
+  it('a row opens its page', async () => {
+    const p = await openMode({ type: '0' })
+    await p.answer('products.allList', mixedRows)
+    await p.wrapper.find('[data-row="2-7"]').trigger('click')
+    await p.flush()
+    expect(p.opened()).toEqual(['/pages/products/brand_detail/brand_detail?id=7'])
+  })
+
+  it('the filter button opens the supplier filter, and the brand picker only in mode 2 opened to hand a brand back', async () => {
+    const p = await openMode({ type: '2' })
+    await p.wrapper.find('[data-action=filter]').trigger('click')
+    expect(p.wrapper.find('.supplier-filter__sheet').exists()).toBe(true)
+    expect(p.wrapper.find('.brand-picker').exists()).toBe(false)
+    const q = await openMode({ type: '2', sxType: '2' })
+    expect(q.wrapper.find('.brand-picker .u-navbar__back').exists()).toBe(true)
+    expect(q.wrapper.find('.supplier-filter__sheet').exists()).toBe(false)
+  })
+
+  it('opened to hand a brand back, the picker shows the catalogue\'s brands under their letters and hot tiles with names', async () => {
+    const p = await openMode({ type: '2', sxType: '2', lxType: '1' })
+    expect(p.last('products.brandTop')?.data).toEqual({ topLevel: 1 })
+    expect(p.sent('products.brandList').map((r) => r.data)).toContainEqual({ type: 1 })
+    const byLetter = p.sent('products.brandList').find((r) => r.data.type === 1 && r.data.isSupplier === undefined)!
+    await p.answer('products.brandTop', [{ id: 5, title: 'Arvant', num: 2, logos: '' }])
+    const brand = (id: number, initialLetter: string) => ({ id, title: `B${id}`, initialLetter, num: 1, logos: '/l.svg' })
+    await byLetter.answer([brand(1, 'K'), brand(2, 'A'), brand(3, 'K')])
+    const picker = p.wrapper.find('.brand-picker')
+    expect(picker.findAll('.brand-picker__letter').map((h) => h.text())).toEqual(['A', 'K'])
+    expect(picker.find('[data-hot="5"]').text()).toContain('Arvant')
+    expect(picker.find('[data-all]').text()).toBe('All (3)')
+  })
+
+  it.each([
+    ['a brand', '[data-brand="7"]', 7],
+    ['"All"', '[data-all]', 0],
+    ['the back arrow', '.brand-picker .u-navbar__back', ''],
+  ])('the picker hands %s back in storage', async (_, selector, stored) => {
+    setStorageSync('brandId', 'untouched')
+    const p = await openMode({ type: '2', sxType: '2' })
+    const byLetter = p.sent('products.brandList').find((r) => r.data.isSupplier === undefined)!
+    await byLetter.answer([{ id: 7, title: 'Kestrel', initialLetter: 'K', num: 3, logos: '/l.svg' }])
+    await p.wrapper.find(selector).trigger('click')
+    await p.flush()
+    expect(getStorageSync('brandId')).toBe(stored)
+  })
+
+  it('mode 3 asks none of the picker\'s lists', async () => {
+    const p = await open({ sxType: '2' })
+    expect(p.sent('products.brandTop')).toHaveLength(0)
+    expect(p.sent('products.allList')).toHaveLength(0)
+    expect(p.wrapper.find('.brand-picker').exists()).toBe(false)
+  })
+})
