@@ -77,7 +77,7 @@ function standardHeaders(): Record<string, string> {
 }
 
 /** A body that is not a JSON object (a proxy's error page, an empty body) is no answer at all. */
-function envelopeOf(body: unknown): ResponseEnvelope | null {
+export function envelopeOf(body: unknown): ResponseEnvelope | null {
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body)
@@ -207,7 +207,7 @@ export interface SendOptions {
   once?: WriteKey
 }
 
-function toReply<T>(env: ResponseEnvelope, okCode: ReplyCode): Reply<T> {
+export function toReply<T>(env: ResponseEnvelope, okCode: ReplyCode): Reply<T> {
   const msg = typeof env.msg === 'string' ? env.msg : env.msg === undefined || env.msg === null ? '' : String(env.msg)
   if (sameCode(env.code, okCode)) return { status: 'ok', data: env.data as T, count: Number(env.count) || 0, msg, envelope: env }
   return { status: 'refused', code: env.code, msg, data: env.data, envelope: env }

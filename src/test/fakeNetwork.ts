@@ -40,15 +40,18 @@ export interface SentRequest {
 /** The answer to give, or null to hold the request back for the test to answer. */
 type AutoReply = (req: SentRequest) => ({ data?: unknown } & ReplyOptions) | null
 
+/** A key of the endpoint table, or the path of an address the table does not hold. */
+export type Endpoint = EndpointName | `/${string}`
+
 export interface FakeNetwork {
   /** Every request sent so far, of one endpoint when named. */
-  sent(endpoint?: EndpointName): SentRequest[]
+  sent(endpoint?: Endpoint): SentRequest[]
   /** The newest request of the endpoint. */
-  last(endpoint: EndpointName): SentRequest | undefined
+  last(endpoint: Endpoint): SentRequest | undefined
   /** Answers the oldest unanswered request of the endpoint. */
-  answer(endpoint: EndpointName, data?: unknown, o?: ReplyOptions): Promise<void>
+  answer(endpoint: Endpoint, data?: unknown, o?: ReplyOptions): Promise<void>
   /** Answers every request of the endpoint, those waiting and those to come. */
-  always(endpoint: EndpointName, reply: AutoReply): Promise<void>
+  always(endpoint: Endpoint, reply: AutoReply): Promise<void>
   /** Gives the browser's network back (also done after every test). */
   close(): void
 }
