@@ -1,0 +1,5 @@
+export { useFeedToggles, type FeedToggles, type FeedTogglesOptions } from './useFeedToggles'
+export { useFeedComments, type FeedComments, type FeedCommentsOptions } from './useFeedComments'
+export { useAuthorMenu, type AuthorMenu, type AuthorMenuOptions } from './useAuthorMenu'
+export { default as FeedCommentPanel } from './FeedCommentPanel.vue'
+export { default as FeedAuthorMenu } from './FeedAuthorMenu.vue'
