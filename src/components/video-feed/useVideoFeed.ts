@@ -164,7 +164,7 @@ export function useVideoFeed(rendering: FeedRendering) {
   async function replayAfterScroll(n: number): Promise<void> {
     await later(REPLAY_MS)
     const first = dataList.value[n]?.files[0]
-    if (!visible || !isVideo(first)) return
+    if (!visible || n !== k.value || !isVideo(first)) return
     const p = playerOf(first)
     if (!p) return
     p.pause()
@@ -211,6 +211,9 @@ export function useVideoFeed(rendering: FeedRendering) {
     }
     setShown(n)
   }
+
+  /** A choice still settling is dropped (the panel opened over the note in view). */
+  const cancelSettle = () => void ++settleGen
 
   // ---- player events of the shown note
 
@@ -342,7 +345,7 @@ export function useVideoFeed(rendering: FeedRendering) {
   return {
     rendering, width, height,
     tid, numIdx, listType, homgFlag, maoId, memberUid, dataList, k, videoParams, toolFlag, play, qpFlag, loadState, shownItem,
-    leave, retry: loadDetail, onPagerChange, setShown, switchShown, mediaChanged, onTimeUpdate, onVideoEnded, onVideoProgress,
+    leave, retry: loadDetail, onPagerChange, cancelSettle, setShown, switchShown, mediaChanged, onTimeUpdate, onVideoEnded, onVideoProgress,
     onFullScreenChange, onPlayState, videoTap, videoPlay, videoQuanping, timeDragging,
   }
 }
