@@ -76,6 +76,19 @@ const SCREENS: Screen[] = [
   { name: 'forum rankings', route: 'pages/paihang/paihang', header: '.u-navbar__bar', firstRow: '.ph__head' },
   { name: 'forum search', route: 'pages/search/search', header: '.u-navbar__bar', firstRow: '.search__row' },
   { name: 'search results', route: 'pages/search/detail?val=a', header: '.sd__top', firstRow: '.sd__top + *' },
+  // the feed's bars lie over its media by design; the comment field stays above the home bar
+  ...(['videoInfo', 'videoDetail'] as const).map((r) => ({
+    name: `video feed (${r})`,
+    route: `pages/post/${r}?id=5004`,
+    header: '[data-shown] .feed-cell__top',
+    firstRow: '[data-shown] [data-action="back"]',
+    overlaid: true,
+    step: async (page: Page) => {
+      const field = await topPage(page).locator('[data-shown] [data-action="field"]').boundingBox()
+      const homeBar = await page.evaluate(() => parseFloat(document.documentElement.style.getPropertyValue('--sab')) || 0)
+      expect(field!.y + field!.height, 'the comment field is above the home bar').toBeLessThanOrEqual(HEIGHT - homeBar)
+    },
+  })),
 ]
 
 async function open(page: Page, stand: Parameters<typeof openSignedIn>[1], s: Screen): Promise<void> {

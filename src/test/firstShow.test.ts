@@ -12,6 +12,8 @@ import ProductPage from '@/pages/products/product_detail/product_detail.vue'
 import SupplierTab from '@/pages/gonglian/gonglian.vue'
 import AuthorPage from '@/pages/post/userDetail.vue'
 import NotePage from '@/pages/post/detail.vue'
+import VideoFeed from '@/pages/post/videoInfo.vue'
+import WebVideoFeed from '@/pages/post/videoDetail.vue'
 
 const key = (r: SentRequest) => `${r.endpoint} ${JSON.stringify(r.data)}`
 const twice = (sent: SentRequest[]) => sent.map(key).filter((k, i, all) => all.indexOf(k) !== i)
@@ -25,6 +27,8 @@ const PAGES: [name: string, page: Component, route: string, query: Record<string
   ['product page', ProductPage, 'pages/products/product_detail/product_detail', { id: '1885' }, []],
   ['supplier tab', SupplierTab, 'pages/gonglian/gonglian', { type: '0' }, []],
   ['note page', NotePage, 'pages/post/detail', { id: '5003' }, ['thread.detail']],
+  ['video feed', VideoFeed, 'pages/post/videoInfo', { id: '5004' }, []],
+  ['web video feed', WebVideoFeed, 'pages/post/videoDetail', { id: '5004' }, []],
   ['author page', AuthorPage, 'pages/post/userDetail', { uid: '10011' }, ['member.userInfo', 'member.loadUserVip', 'member.banzhuArr']],
 ]
 
