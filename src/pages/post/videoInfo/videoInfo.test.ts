@@ -28,6 +28,7 @@ const DEMO = { uid: 10001, username: 'demo' }
 afterEach(() => {
   toasts.length = 0
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 const note = (tid: number, more: Record<string, unknown> = {}) => ({
@@ -143,5 +144,44 @@ describe.each(ROUTES)('%s feed', (_name, page, route, limit) => {
       expect(routes()).toEqual(after)
       await p.unload()
     }
+  })
+})
+
+describe('a feed cell', () => {
+  const [, page, route] = ROUTES[0]
+  const cell = (p: PageUnderTest) => p.wrapper.find('[data-feed-cell="0"]')
+
+  it('captions show the count text while there is a count, else the word', async () => {
+    const p = await open(page, route, { id: '7' })
+    await p.answer('thread.detail', note(7, { recommendAdd: 12345, favtimes: 0, replies: 3 }))
+    expect(cell(p).findAll('.feed-cell__side button').map((b) => b.text())).toEqual(['1.2万', '3', '收藏', '分享'])
+  })
+
+  it.each([
+    ['another member, not followed', { isGuanzhu: 0 }, 'anna', '关注', '10011'],
+    ['another member, followed', { isGuanzhu: 1 }, 'anna', '已关注', '10011'],
+    ['the member', { commonMember: { uid: DEMO.uid, username: 'demo', avatarimg: '' }, authorid: DEMO.uid }, 'demo', null, '10001'],
+    ['no member record', { commonMember: null }, '未知', null, '-1'],
+  ])('the author block of %s', async (_n, more, name, follow, uid) => {
+    const p = await open(page, route, { id: '7' })
+    await p.answer('thread.detail', note(7, more))
+    expect(cell(p).find('.feed-cell__name').text()).toBe(name)
+    const button = cell(p).find('[data-action="follow"]')
+    expect(button.exists() ? button.text() : null).toBe(follow)
+    await cell(p).find('[data-action="author"]').trigger('click')
+    expect(p.opened()).toEqual([`/pages/post/userDetail?uid=${uid}`])
+  })
+
+  it.each([
+    ['a short message shows whole, without "展开"', 'a\nb', 'a\nb', false],
+    ['one over 2n characters shows cut; "展开" needs more than 40', '字'.repeat(38), `${'字'.repeat(34)}...`, false],
+    ['one over 40 offers "展开"', '字'.repeat(41), `${'字'.repeat(34)}...`, true],
+  ])('%s', async (_n, message, shown, unfolds) => {
+    // a window 360 px wide: 2n is 34
+    vi.stubGlobal('innerWidth', 360)
+    const p = await open(page, route, { id: '7' })
+    await p.answer('thread.detail', note(7, { post: { pid: 70, message, topics: '', videoUrl: '' } }))
+    expect(cell(p).find('[data-message]').text()).toBe(shown)
+    expect(cell(p).find('[data-action="unfold"]').exists()).toBe(unfolds)
   })
 })
