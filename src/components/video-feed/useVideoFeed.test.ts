@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import { openPage, type PageUnderTest } from '@/test/pageHarness'
 import { createPageInstance, stack } from '@/shell/pageStack'
 import { setStorageSync } from '@/shell/storage'
+import { setPlatformForTests } from '@/shell/system'
 import VideoInfo from '@/pages/post/videoInfo.vue'
 import VideoDetail from '@/pages/post/videoDetail.vue'
 import { VerticalPager } from '.'
@@ -216,6 +217,36 @@ describe('videos', () => {
     await wait(p, 350)
     await p.wrapper.find('video[data-aid="1010"]').trigger('ended')
     expect(rates(p, 1)).toEqual([100, 25])
+  })
+
+  it('time updates move the seek bar of a single video and the segment of one of several', async () => {
+    const p = await open(APP)
+    await loaded(p, note(7, [vid(70)]), [note(101, [vid(1010), pic(1011)])])
+    const tick = async (aid: number, t: number, d: number) => {
+      const el = p.wrapper.find(`video[data-aid="${aid}"]`)
+      Object.defineProperty(el.element, 'currentTime', { value: t, configurable: true })
+      Object.defineProperty(el.element, 'duration', { value: d, configurable: true })
+      await el.trigger('timeupdate')
+    }
+    await tick(70, 2, 8)
+    expect(p.wrapper.find('[data-feed-cell="0"] [role="slider"]').attributes('aria-valuenow')).toBe('2')
+    await report(p, 1)
+    await wait(p, 50)
+    await tick(1010, 3, 4)
+    expect(rates(p, 1)).toEqual([75, 0])
+  })
+
+  it('on iOS the shown video is not paused and played again', async () => {
+    setPlatformForTests('ios')
+    try {
+      const p = await open(APP)
+      await loaded(p, note(7, [vid(70)]), videoNotes(1))
+      await report(p, 1)
+      await wait(p, 200)
+      expect(calls).toEqual(['seek 70 0', 'stop 70', 'play 1010'])
+    } finally {
+      setPlatformForTests(null)
+    }
   })
 
   it('the seek bar let go seeks the video to its value in seconds', async () => {
