@@ -3,8 +3,10 @@
 // them for the tests); every other note gets a plain body and its cover as its one picture.
 
 import { titledPdf } from '../catalogue/pictures'
+import { VIDEO_NOTE, type Note } from '../forum/seed'
 import { MEMBERS } from '../suppliers/fixtures'
 import { MEMBER_NAMES } from '../suppliers/tables'
+import { videoExtraOf } from './videoSeed'
 
 export interface AttachmentSeed {
   /** A name in the object storage's forum folder, or a full address. */
@@ -13,6 +15,10 @@ export interface AttachmentSeed {
   filename?: string
   filesize?: number
   downloads?: number
+  /** A video's cover, a path of this server. */
+  mainImg?: string
+  /** `attachment` is a path of this server, answered as a full address as a storage hands them out. */
+  full?: true
 }
 
 export interface NoteExtra {
@@ -141,8 +147,11 @@ export const NOTE_EXTRAS: Record<number, NoteExtra> = {
   [NOTE_FIXTURES.long]: { post: plain(LONG), memberList: [], attachments: (cover) => [pic(cover)], editedAfter: 7200, totalPl: 3 },
 }
 
-export function extraOf(tid: number): NoteExtra {
-  return NOTE_EXTRAS[tid] ?? { post: plain('这条笔记的正文。'), memberList: [], attachments: (cover) => [pic(cover)], editedAfter: 0, totalPl: 0 }
+export function extraOf(n: Pick<Note, 'tid' | 'attachment'>): NoteExtra {
+  const named = NOTE_EXTRAS[n.tid]
+  if (named) return named
+  if (n.attachment === VIDEO_NOTE) return videoExtraOf(n.tid)
+  return { post: plain('这条笔记的正文。'), memberList: [], attachments: (cover) => [pic(cover)], editedAfter: 0, totalPl: 0 }
 }
 
 /** A small PDF of our own for the file list. */
