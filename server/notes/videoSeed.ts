@@ -3,12 +3,11 @@
 // they are forum notes like any other, so likes, favourites, follows, shares, comments, records and
 // the tools act on them unchanged.
 
-import type { Note } from '../forum/seed'
 import { clipAddress, clipBytes } from '../media'
 import { DEMO } from '../seed/members'
 import { MEMBERS } from '../suppliers/fixtures'
 import { MEMBER_NAMES } from '../suppliers/tables'
-import type { AttachmentSeed, NoteExtra } from './seed'
+import type { AttachmentSeed, NoteExtra } from './extras'
 
 export const VIDEO_FIXTURES = {
   /** One landscape clip (480 × 270), 12,345 likes, by an author demo follows; the first card of "推荐". */
@@ -48,7 +47,7 @@ export const VIDEO_FEED_LEAD: readonly number[] = [...new Set(Object.values(VIDE
 export const RECOMMENDED_LEAD: readonly number[] = [VIDEO_FIXTURES.landscape, VIDEO_FIXTURES.portrait]
 
 /** What the forum's seed takes from here for a note: its author or likes. */
-export const VIDEO_TRAITS: Readonly<Record<number, Partial<Pick<Note, 'authorid' | 'author' | 'baseLikes'>>>> = {
+export const VIDEO_TRAITS: Readonly<Record<number, { authorid?: number; author?: string; baseLikes?: number }>> = {
   [VIDEO_FIXTURES.own]: { authorid: DEMO.uid, author: DEMO.username },
   [VIDEO_FIXTURES.landscape]: { baseLikes: 12345 },
 }
