@@ -30,7 +30,7 @@ export const VIDEO_FIXTURES = {
   own: 5063,
   /** 25 comments (a page of 20 and more), replies none, one and three in turn; demo likes the note. */
   manyComments: 5067,
-  /** A body of 52 characters and two line breaks. */
+  /** A body of 56 characters, two of them line breaks. */
   longMessage: 5069,
   /** Topics, a video link, two mentioned members; edited an hour after it was published. */
   links: 5090,
