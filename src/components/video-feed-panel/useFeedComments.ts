@@ -3,7 +3,7 @@
 // whichever cell happens to be shown, and every request goes by the feeds' direct road.
 
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { navigateTo, showModal, showToast } from '@/shell'
+import { navigateTo } from '@/shell'
 import { api } from '@/common/api'
 import { toastRefusal } from '@/common/app'
 import { sendDirect, uploadDirect } from '@/common/direct'
@@ -13,7 +13,7 @@ import { buildRoute } from '@/common/route'
 import { keptMember } from '@/common/session'
 import { useCommentComposer, useStickerGroups } from '@/components/comment-composer'
 import { useLikeToggle } from '@/components/like-toggle'
-import { commentLikeOptions } from '@/components/note-comments'
+import { commentLikeOptions, deleteOwnRow } from '@/components/note-comments'
 import { COMMENT_PAGE, forumComment, forumComments, noteCommentFields, placeAnswer, removeRow, replyTarget, type ForumComment, type NoteReplyTarget } from '@/domain/notes/comments'
 import { topicsOf } from '@/domain/notes/detail'
 import type { FeedRendering } from '@/domain/videoFeed/rendering'
@@ -139,18 +139,7 @@ export function useFeedComments(o: FeedCommentsOptions) {
 
   /** An own row goes at once; the note's counts stay as they are. */
   function shanchu(row: ForumComment): void {
-    showModal({
-      title: '提示',
-      content: '确认删除回复吗？',
-      success: async (res) => {
-        if (!res.confirm) return
-        const reply = await sendDirect(api.post.delHuifu, { data: { id: row.pid } })
-        if (reply.status === 'refused') return toastRefusal(reply)
-        if (reply.status !== 'ok') return
-        showToast({ title: '删除成功！', icon: 'none' })
-        comments.value = removeRow(comments.value, row.pid)
-      },
-    })
+    deleteOwnRow(row, () => (comments.value = removeRow(comments.value, row.pid)), sendDirect)
   }
 
   const inList = (row: ForumComment) => comments.value.some((c) => c === row || c.childs.includes(row))
