@@ -79,6 +79,23 @@ describe('the comment list', () => {
     expect(p.wrapper.findAll('[data-reply]')).toHaveLength(3)
   })
 
+  it('a notice’s comment is scrolled to on the first page only', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.id === 'postid105' ? 640 : 0
+    })
+    const host = await openFeed({ anchor: 'postid105' })
+    const { p } = host
+    await tap(p, cell(0, 'comment'))
+    await p.answer('post.plPage', rows(10), { count: 10 })
+    const scroller = p.wrapper.find('.feed-comments__scroll').element as HTMLElement
+    expect([scroller.scrollTop, host.anchor.value]).toEqual([640, ''])
+    scroller.scrollTop = 0
+    await tap(p, '[data-action=close-panel]')
+    await tap(p, cell(0, 'comment'))
+    await p.answer('post.plPage', rows(10), { count: 10 })
+    expect((p.wrapper.find('.feed-comments__scroll').element as HTMLElement).scrollTop).toBe(0)
+  })
+
   it('a comment like goes behind its mask and takes the answer', async () => {
     const { p } = await openPanel({ page: rows(1) })
     await tap(p, '[data-comment="100"] [data-action=zan]')
