@@ -253,6 +253,10 @@ describe('the composer’s extras', () => {
     await p.flush()
     expect(p.wrapper.find('.feed-comments__mention').element.textContent).toBe(chip)
     expect(p.wrapper.find('[data-composer]').attributes('style')).toContain('height: 100px')
+    const picker = p.wrapper.findComponent({ name: 'MentionPicker' }).props('picker') as { setKeyword(v: string): void; seUser(): void }
+    picker.setKeyword('老')
+    picker.seUser()
+    expect(p.last('member.glUser')?.data).toEqual({ page: 1, limit: 10, val: '老', type: 1 })
   })
 
   it.each([
