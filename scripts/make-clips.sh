@@ -15,4 +15,6 @@ clip() { # name, lavfi source
 clip pattern 'testsrc2=size=480x270:rate=24'
 clip bars 'smptehdbars=size=480x270:rate=24,drawbox=x=t*120:y=200:w=60:h=40:color=white@0.9:t=fill'
 clip sweep 'gradients=size=480x270:rate=24:speed=0.05'
+# upright, as a phone films: the video feeds show it full height
+clip portrait 'testsrc2=size=270x480:rate=24'
 ls -l "$out"

@@ -17,6 +17,7 @@ import { forumRoutes } from './forum/routes'
 import { directoryRoutes } from './suppliers/routes'
 import { memberRoutes } from './members/routes'
 import { noteRoutes } from './notes/routes'
+import { videoRoutes } from './notes/videos'
 import { sharedPathRoutes } from './sharedPaths'
 import { siteRoutes } from './site'
 import { applyForced, hostileAnswers, recordRequests, SERVED_PREFIXES } from './testControl'
@@ -80,6 +81,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   composerRoutes(app)
   memberRoutes(app)
   noteRoutes(app)
+  videoRoutes(app, { testMode: options.testMode })
   discoveryRoutes(app)
   sharedPathRoutes(app)
 

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import type { Context, Hono } from 'hono'
 import type { AppEnv } from './env'
 import { askedWidth, withAskedWidth } from './raster'
@@ -27,6 +28,24 @@ export const uploads = worldPart(() => new Map<string, StoredFile>())
 export function uploadAddress(storedName: string): string {
   return `${MEDIA_PREFIX}/uploads/${storedName}`
 }
+
+/** Our committed test-pattern clips (scripts/make-clips.sh), by file name. */
+const CLIPS_DIR = new URL('./assets/clips/', import.meta.url)
+const CLIPS = new Map(
+  readdirSync(CLIPS_DIR)
+    .filter((f) => f.endsWith('.mp4'))
+    .map((f) => [f, new Uint8Array(readFileSync(new URL(f, CLIPS_DIR)))]),
+)
+
+/** The address of a committed clip, e.g. clipAddress('portrait'). */
+export const clipAddress = (name: string): string => `${MEDIA_PREFIX}/clips/${name}.mp4`
+
+/** Size in bytes of a committed clip (0 for none). */
+export const clipBytes = (name: string): number => CLIPS.get(`${name}.mp4`)?.byteLength ?? 0
+
+// The players read the clips' metadata from any page origin (the share site's too), and media
+// never needs credentials, so any origin may read them.
+const CLIP_HEADERS = { 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Content-Range, Content-Length, Accept-Ranges' }
 
 const RANGE = /^bytes=(\d*)-(\d*)$/
 
@@ -62,6 +81,12 @@ export function mediaRoutes(app: Hono<AppEnv>): void {
     if (!spec) return c.text('Not Found', 404)
     c.header('Cache-Control', 'public, max-age=3600')
     return c.body(pictureSvg(spec), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
+  })
+
+  app.get(`${MEDIA_PREFIX}/clips/:file`, (c) => {
+    const clip = CLIPS.get(c.req.param('file'))
+    if (!clip) return c.text('Not Found', 404)
+    return rangedBody(c, clip, 'video/mp4', CLIP_HEADERS)
   })
 
   app.get(`${MEDIA_PREFIX}/uploads/:file`, (c) => {

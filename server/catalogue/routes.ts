@@ -1,15 +1,12 @@
 // The catalogue's endpoints (queries, lists, single items, member actions), its drawn pictures and
-// committed clips, and in test mode the switch to the 1,000-brand world.
+// manuals (its clips are the media routes'), and in test mode the switch to the 1,000-brand world.
 
-import { readFileSync } from 'node:fs'
 import type { Hono } from 'hono'
 import { memberHandler, type MemberHandle } from '../auth'
 import type { AppEnv } from '../env'
-import { rangedBody } from '../media'
 import { rasterize } from '../raster'
 import { countAdd, fenxiang, shouchang } from './actions'
 import { brandDetail, productDetail, uploadData } from './detail'
-import { CLIP_NAMES } from './gallery'
 import { brandList, brandTop, filterCount, isZm, typeInfo, typeList } from './lists'
 import { pictureFor } from './pictures'
 import { newProduct, productPage } from './products'
@@ -21,8 +18,6 @@ const P = '/api/product'
 function memberRoute(app: Hono<AppEnv>, path: string, handle: MemberHandle): void {
   app.on(['GET', 'POST'], path, memberHandler(handle))
 }
-
-const CLIPS = new Map(CLIP_NAMES.map((n) => [`${n}.mp4`, new Uint8Array(readFileSync(new URL(`../assets/clips/${n}.mp4`, import.meta.url)))]))
 
 export interface CatalogueRouteOptions {
   testMode: boolean
@@ -52,12 +47,6 @@ export function catalogueRoutes(app: Hono<AppEnv>, o: CatalogueRouteOptions): vo
     c.header('Cache-Control', 'public, max-age=3600')
     if (png) return c.body(rasterize(catalogue(), file, pic.body as string) as never, 200, { 'Content-Type': 'image/png' })
     return c.body(pic.body as never, 200, { 'Content-Type': pic.type })
-  })
-
-  app.get('/media/clips/:file', (c) => {
-    const clip = CLIPS.get(c.req.param('file'))
-    if (!clip) return c.text('Not Found', 404)
-    return rangedBody(c, clip, 'video/mp4', { 'Cache-Control': 'public, max-age=86400' })
   })
 
   if (o.testMode) {

@@ -14,6 +14,7 @@ import { world, worldPart, type Member } from '../world'
 import { DEMO } from '../seed/members'
 import { notify } from '../messages/state'
 import { followedBy } from '../members/profiles'
+import { RECOMMENDED_LEAD } from '../notes/videoSeed'
 import { FORUM_FIXTURES, SECTIONS, TAGS, seedNotes, type Note } from './seed'
 import { mayRead, sectionRoutes } from './sections'
 
@@ -100,7 +101,10 @@ function filtered(f: Fields, me: Member): Note[] {
 const newestFirst = (a: Note, b: Note) => b.dateline - a.dateline || b.tid - a.tid
 const byScore = (a: Note, b: Note) => likeCount(b) * 3 + b.views - (likeCount(a) * 3 + a.views) || newestFirst(a, b)
 
-/** The same seed shuffles the same way, so the pages of one run neither repeat nor skip a note. */
+/**
+ * The same seed shuffles the same way, so the pages of one run neither repeat nor skip a note. The
+ * featured video notes lead every run, so the first screen always holds video cards.
+ */
 function shuffled(notes: Note[], seed: number): Note[] {
   const rnd = randomSource(seed)
   const out = [...notes].sort((a, b) => a.tid - b.tid)
@@ -108,7 +112,8 @@ function shuffled(notes: Note[], seed: number): Note[] {
     const j = Math.floor(rnd() * (i + 1))
     ;[out[i], out[j]] = [out[j], out[i]]
   }
-  return out
+  const lead = RECOMMENDED_LEAD.map((tid) => out.find((n) => n.tid === tid)).filter((n) => n !== undefined)
+  return [...lead, ...out.filter((n) => !lead.includes(n))]
 }
 
 function page(c: Context, f: Fields, me: Member, notes: Note[]): Response {

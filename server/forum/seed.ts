@@ -1,8 +1,10 @@
 // The forum's seeded world: sections, tags, authors and about 150 notes, the same at every reset.
 // A few notes carry one edge case each (the fixtures below name them for the tests): counts at
 // the display's limits and one below zero, a broken and a very slow cover, a section nobody may see.
+// About a third are video notes; what they hold is notes/videoSeed.ts's.
 
 import { randomSource } from '../catalogue/model'
+import { VIDEO_TRAITS } from '../notes/videoSeed'
 import { DEMO, WX_USER } from '../seed/members'
 import { MEMBERS } from '../suppliers/fixtures'
 import { MEMBER_NAMES } from '../suppliers/tables'
@@ -122,6 +124,12 @@ function coverOf(tid: number, k: number, label: string): string {
 
 const SPECIAL_LIKES: Record<number, number> = { 5001: 123456, 5002: 9999, 5003: 10000, 5004: -3, 5005: 0 }
 
+/** `attachment` of a note with videos: every list opens it in the video feed. */
+export const VIDEO_NOTE = 3
+
+/** Every seventh note from the fourth has videos, and from the 31st on two more of every seven (not the fourth-level one). */
+const isVideoNote = (k: number, tid: number) => tid !== FORUM_FIXTURES.fourthLevel && (k % 7 === 3 || (k >= 30 && k % 7 >= 5))
+
 /** A few notes moved into the restricted and the deepest sections, each below its former section. */
 function sectionOf(tid: number, fid: number): number {
   const F = FORUM_FIXTURES
@@ -150,7 +158,7 @@ export function seedNotes(seededAt: number): Note[] {
       fid: sectionOf(tid, hidden ? 30 : leafSections[k % leafSections.length]),
       subject,
       img: coverOf(tid, k, machine),
-      attachment: k % 7 === 3 ? 3 : k % 2,
+      attachment: isVideoNote(k, tid) ? VIDEO_NOTE : k % 2,
       typeid,
       author,
       authorid,
@@ -163,6 +171,7 @@ export function seedNotes(seededAt: number): Note[] {
       digest: k % 9 === 0 ? 1 : 0,
       // newest first: a few today, a few yesterday, then back over some weeks
       dateline: Math.floor(seededAt / 1000) - k * 3 * 3600 - Math.floor(rnd() * 3000),
+      ...VIDEO_TRAITS[tid],
     })
   }
   return notes

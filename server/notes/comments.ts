@@ -1,8 +1,8 @@
 // A note's comments and replies: the paged list with each comment's replies, a new comment or reply,
 // the like and the deletion. A comment answers the note's first post (`prePostid` = that post), a
 // reply answers its comment; a reply to a reply hangs under the same comment and names the member
-// it answers in `preName`. The seeded note carries 25 comments with none, one and three replies,
-// stickers, pictures and mentions, some of them demo's.
+// it answers in `preName`. The seeded notes (one note page's, one video note's) carry 25 comments
+// each with none, one and three replies, stickers, pictures and mentions, some of them demo's.
 
 import type { Context, Hono } from 'hono'
 import { memberHandler } from '../auth'
@@ -20,9 +20,12 @@ import type { Note } from '../forum/seed'
 import { DEMO, WX_USER } from '../seed/members'
 import { MEMBERS } from '../suppliers/fixtures'
 import { moderates } from './tools'
+import { VIDEO_FIXTURES } from './videoSeed'
 
 export const COMMENT_NOTE = 5008
 export const COMMENT_COUNT = 25
+/** The notes that carry the seeded comments. */
+export const COMMENTED_NOTES = [COMMENT_NOTE, VIDEO_FIXTURES.manyComments] as const
 const MAX_PICTURES = 2
 const MAX_MENTIONS = 20
 const DELETED = '帖子不存在或已被删除'
@@ -50,13 +53,12 @@ export interface NoteComment {
 
 const SEEDED_PICTURE = '/media/img/640x640.svg?label=%E8%AF%84%E8%AE%BA%E5%9B%BE'
 
-function seedComments(): Map<number, NoteComment> {
-  const rows = new Map<number, NoteComment>()
+function seedComments(tid: number, rows: Map<number, NoteComment>): void {
   const start = Math.floor(Date.now() / 1000) - 3 * 86400
-  let pid = firstPid(COMMENT_NOTE) * 100
+  let pid = firstPid(tid) * 100
   const add = (c: Omit<NoteComment, 'pid' | 'tid' | 'likes' | 'seededLikes' | 'preName' | 'imgs' | 'stickers' | 'mentions'> & Partial<NoteComment>) => {
     pid += 1
-    const row: NoteComment = { pid, tid: COMMENT_NOTE, likes: new Set(), seededLikes: 0, preName: '', imgs: '', stickers: [], mentions: [], ...c }
+    const row: NoteComment = { pid, tid, likes: new Set(), seededLikes: 0, preName: '', imgs: '', stickers: [], mentions: [], ...c }
     rows.set(pid, row)
     return row
   }
@@ -64,7 +66,7 @@ function seedComments(): Map<number, NoteComment> {
     // every fourth comment is demo's, so the reader has some of their own to delete
     const authorid = k % 4 === 1 ? DEMO.uid : MEMBERS.first + (k % 9)
     const c = add({
-      prePostid: firstPid(COMMENT_NOTE),
+      prePostid: firstPid(tid),
       authorid,
       message: k === 0 ? '第1条评论：<b>液压油</b>多久换一次？\n  两行，前面有空格。' : `第${k + 1}条评论，说说我的${k % 2 ? '保养' : '维修'}经验。`,
       dateline: start + k * 600,
@@ -84,10 +86,14 @@ function seedComments(): Map<number, NoteComment> {
       })
     }
   }
-  return rows
 }
 
-export const noteComments = worldPart(() => ({ rows: seedComments(), next: firstPid(COMMENT_NOTE) * 100 + 1000 }))
+export const noteComments = worldPart(() => {
+  const rows = new Map<number, NoteComment>()
+  for (const tid of COMMENTED_NOTES) seedComments(tid, rows)
+  // new pids start above every seeded one
+  return { rows, next: Math.max(...COMMENTED_NOTES.map(firstPid)) * 100 + 1000 }
+})
 
 const oldestFirst = (a: NoteComment, b: NoteComment) => a.dateline - b.dateline || a.pid - b.pid
 const repliesOf = (pid: number) => [...noteComments().rows.values()].filter((r) => r.prePostid === pid).sort(oldestFirst)

@@ -53,28 +53,27 @@ export function favCount(n: Note): number {
 }
 
 function attachmentsOf(c: Context, n: Note) {
-  return extraOf(n.tid)
+  return extraOf(n)
     .attachments(absolute(c, n.img))
     .map((a, k) => ({
       aid: n.tid * 100 + k + 1,
       tid: n.tid,
-      attachment: a.attachment === DEFAULT_COVER ? absolute(c, DEFAULT_COVER) : a.attachment,
+      attachment: a.full || a.attachment === DEFAULT_COVER ? absolute(c, a.attachment) : a.attachment,
       isimage: a.isimage,
       filename: a.filename ?? a.attachment.split('/').pop() ?? '',
       filesize: a.filesize ?? 0,
       downloads: a.downloads ?? 0,
-      mainImg: '',
+      mainImg: a.mainImg ? absolute(c, a.mainImg) : '',
       imgs: '',
     }))
 }
 
-function detail(c: Context, f: Fields, me: Member): Response {
-  const n = noteOf(f, 'id', me)
-  if (!n) return refuse(c, DELETED)
-  const extra = extraOf(n.tid)
+/** A note as its page reads it, for the member asking; the video page answers its rows the same way. */
+export function noteDetail(c: Context, n: Note, me: Member) {
+  const extra = extraOf(n)
   const author = world.members.get(n.authorid)
   const section = SECTIONS.find((s) => s.fid === n.fid)
-  return ok(c, {
+  return {
     ...noteRow(n, me),
     img: absolute(c, n.img),
     fid: n.fid,
@@ -89,7 +88,12 @@ function detail(c: Context, f: Fields, me: Member): Response {
     toolFlag: toolRights(n, me.uid),
     memberList: extra.memberList,
     files: attachmentsOf(c, n),
-  })
+  }
+}
+
+function detail(c: Context, f: Fields, me: Member): Response {
+  const n = noteOf(f, 'id', me)
+  return n ? ok(c, noteDetail(c, n, me)) : refuse(c, DELETED)
 }
 
 function loadAttachment(c: Context, f: Fields, me: Member): Response {

@@ -1,30 +1,14 @@
 // What a note's page shows beyond its card: the body, topics, mentions, the video link, the
 // attachments and the edit time. A few seeded notes carry one edge case each (NOTE_FIXTURES names
-// them for the tests); every other note gets a plain body and its cover as its one picture.
+// them for the tests); a video note gets its clips (videoSeed.ts), every other note a plain body and
+// its cover as its one picture.
 
 import { titledPdf } from '../catalogue/pictures'
+import { VIDEO_NOTE, type Note } from '../forum/seed'
 import { MEMBERS } from '../suppliers/fixtures'
 import { MEMBER_NAMES } from '../suppliers/tables'
-
-export interface AttachmentSeed {
-  /** A name in the object storage's forum folder, or a full address. */
-  attachment: string
-  isimage: number
-  filename?: string
-  filesize?: number
-  downloads?: number
-}
-
-export interface NoteExtra {
-  /** null: a note without its body post. */
-  post: { message: string; topics: string; videoUrl: string } | null
-  memberList: { uid: number; username: string }[]
-  /** The cover is taken from the note; `pictures` decides whether it is among them. */
-  attachments: (cover: string) => AttachmentSeed[]
-  /** Seconds between the first publish and the last edit; 0 never edited. */
-  editedAfter: number
-  totalPl: number
-}
+import type { AttachmentSeed, NoteExtra } from './extras'
+import { videoExtraOf } from './videoSeed'
 
 export const DEFAULT_COVER = '/media/forum/default-cover.svg'
 /** A file of this size and download count shows "1.50kb,下载次数：3". */
@@ -141,8 +125,11 @@ export const NOTE_EXTRAS: Record<number, NoteExtra> = {
   [NOTE_FIXTURES.long]: { post: plain(LONG), memberList: [], attachments: (cover) => [pic(cover)], editedAfter: 7200, totalPl: 3 },
 }
 
-export function extraOf(tid: number): NoteExtra {
-  return NOTE_EXTRAS[tid] ?? { post: plain('这条笔记的正文。'), memberList: [], attachments: (cover) => [pic(cover)], editedAfter: 0, totalPl: 0 }
+export function extraOf(n: Pick<Note, 'tid' | 'attachment'>): NoteExtra {
+  const named = NOTE_EXTRAS[n.tid]
+  if (named) return named
+  if (n.attachment === VIDEO_NOTE) return videoExtraOf(n.tid)
+  return { post: plain('这条笔记的正文。'), memberList: [], attachments: (cover) => [pic(cover)], editedAfter: 0, totalPl: 0 }
 }
 
 /** A small PDF of our own for the file list. */

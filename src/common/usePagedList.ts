@@ -8,6 +8,7 @@ import { onPullDownRefresh, onReachBottom, onUnload } from '@/shell/lifecycle'
 import { stopPullDownRefresh } from '@/shell/pageStack'
 import { appConsole } from '@/shell/console'
 import { send, toastRefusal, type Reply } from './app'
+import type { Sender } from './direct'
 import { createPagedList, type PagedList, type PagedListOptions } from './pagedList'
 import { recordList } from './safeJson'
 import { usePageRefresh } from './usePageRefresh'
@@ -43,6 +44,8 @@ export interface PagedListSetup<T> {
   toastRefusal?: boolean | ((req: PageRequest) => boolean)
   /** Told of every page whose rows are taken in, after they are; an overtaken answer is not told. */
   onPage?(reply: Extract<Reply, { status: 'ok' }>, page: number): void
+  /** The road the pages go by; the request layer unless a page talks to the server directly. */
+  sender?: Sender
 }
 
 export type PagedListView<T> = PagedList<T> & {
@@ -71,7 +74,7 @@ export function usePagedList<T>(setup: PagedListSetup<T>): PagedListView<T> {
       }
       const generation = list.generation
       const sent = req
-      inFlight = send(req.url, { data: req.data, method: req.method }).then((reply) => {
+      inFlight = (setup.sender ?? send)(req.url, { data: req.data, method: req.method }).then((reply) => {
         // an answer overtaken by a restart is dropped whole: no rows, no toast, nothing told to the page
         if (generation !== list.generation) return
         if (reply.status !== 'ok') {

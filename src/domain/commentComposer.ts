@@ -42,6 +42,16 @@ export function toggleMention(chosen: readonly MemberBrief[], member: MemberBrie
   return { chosen: [...chosen, member], refused: false }
 }
 
+/**
+ * A tap on a row where the rows themselves are chosen: a chosen row is let go, another is added;
+ * with the cap reached every tap is refused, also one that would let a row go.
+ */
+export function toggleMentionRow(chosen: readonly MemberBrief[], row: MemberBrief, cap: number = MAX_MENTIONS): { chosen: MemberBrief[]; refused: boolean } {
+  if (chosen.length >= cap) return { chosen: [...chosen], refused: true }
+  if (chosen.includes(row)) return { chosen: chosen.filter((m) => m !== row), refused: false }
+  return { chosen: [...chosen, row], refused: false }
+}
+
 /** Member rows of the picker; rows without an id are of no use to a mention. */
 export function memberRows(data: unknown): MemberBrief[] {
   return recordList(data)

@@ -17,7 +17,8 @@ import {
   type Sticker,
   type TextRule,
 } from '@/domain/commentComposer'
-import { useUploadQueue } from '@/components/upload-queue'
+import type { Sender } from '@/common/direct'
+import { useUploadQueue, type Uploader } from '@/components/upload-queue'
 import { useMentionPicker, type MentionPickerOptions } from './useMentionPicker'
 
 export const PICTURES_UPLOADING = '图片还在上传，请稍候'
@@ -31,6 +32,12 @@ export interface CommentComposerOptions<R> {
   placeholder: { start: string; afterBlur: string }
   /** Whether the chosen stickers are let go after a send; by default they stay. */
   clearStickersOnSend?: boolean
+  /** A second tap on a chosen picture sticker lets it go (by default it is added again). */
+  stickerToggles?: boolean
+  /** The road the comment and the picker's pages go by; the request layer by default. */
+  sender?: Sender
+  /** The road the pictures go by; the request layer's upload by default. */
+  uploader?: Uploader
   mentions?: MentionPickerOptions
   /** After a comment was stored, once the composer has closed and let go of what was sent. */
   onSent(reply: Extract<Reply, { status: 'ok' }>, target: ReplyTarget<R> | null): void | Promise<void>
@@ -44,14 +51,14 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
   const placeholder = ref(o.placeholder.start)
   const target = shallowRef<ReplyTarget<R> | null>(null)
   const toast = (title: string) => showToast({ title, icon: 'none' })
-  const queue = useUploadQueue({ kind: 'image', max: MAX_COMMENT_PICTURES, perPick: 1, onFull: () => toast(o.pictureCapToast) })
+  const queue = useUploadQueue({ kind: 'image', max: MAX_COMMENT_PICTURES, perPick: 1, onFull: () => toast(o.pictureCapToast), uploader: o.uploader })
   const pictures = computed(() => queue.stored.value.map((f) => f.path))
   /** Pictures whose uploads are on their way: they hold their places among the two. */
   const uploading = computed(() => queue.items.value.filter((i) => i.status === 'uploading').length)
   const stickers = ref<Sticker[]>([])
   const panelOpen = ref(false)
   const groupIndex = ref(0)
-  const picker = useMentionPicker(o.mentions)
+  const picker = useMentionPicker({ sender: o.sender, ...o.mentions })
   const write = useWrite()
 
   /** The input pill: open with the keyboard. */
@@ -93,8 +100,9 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
 
   /** A picture sticker joins the strip; a symbol becomes part of the text. */
   function addDfs(s: Sticker): void {
-    if (isPictureSticker(s)) stickers.value = [...stickers.value, s]
-    else content.value += s.code
+    if (!isPictureSticker(s)) content.value += s.code
+    else if (o.stickerToggles && stickers.value.some((x) => x.id === s.id)) stickers.value = stickers.value.filter((x) => x.id !== s.id)
+    else stickers.value = [...stickers.value, s]
   }
 
   function delDfs(index: number): void {
@@ -111,11 +119,11 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
     if (item) queue.remove(item.key)
   }
 
-  /** The mention mark: the picker instead of the composer, with a fresh search. */
+  /** The mention mark: the picker instead of the composer, with a fresh search unless it keeps its first page. */
   function glShowClick(): void {
     picker.setShow(!picker.show)
     open.value = false
-    picker.seUser()
+    if (picker.mode === 'search-on-open') picker.seUser()
   }
 
   /** The picker's "确认". */
@@ -130,7 +138,7 @@ export function useCommentComposer<R extends { userName?: string }>(o: CommentCo
       if (problem) return toast(problem)
       const sentTo = target.value
       const req = o.request({ content: content.value, mentions: picker.chosen, pictures: pictures.value, stickers: stickers.value }, sentTo)
-      const reply = await send(req.url, { method: 'POST', data: req.data, once: write.key })
+      const reply = await (o.sender ?? send)(req.url, { method: 'POST', data: req.data, once: write.key })
       if (reply.status === 'refused') return toastRefusal(reply)
       if (reply.status !== 'ok') return
       panelOpen.value = false

@@ -8,9 +8,11 @@ import { showModal } from '@/shell/feedback'
 import { api } from '@/common/api'
 import { send, toastRefusal, type Reply } from '@/common/app'
 import { useWrite } from '@/common/useWrite'
+import type { WriteKey } from '@/common/writeKey'
 import { applyReply, confirmRule, type FollowApply, type FollowPlace, type FollowTarget } from '@/domain/forum/follow'
 
-export type FollowSender = (target: FollowTarget) => Promise<Reply>
+/** Sends the toggle by another road, with the write's key so a retry after a lost answer is the same write. */
+export type FollowSender = (target: FollowTarget, once: WriteKey) => Promise<Reply>
 
 export interface FollowOptions {
   place: () => FollowPlace
@@ -30,7 +32,7 @@ export function useFollow(o: FollowOptions) {
     return write.run(async () => {
       const target = o.target()
       if (!target) return
-      const reply = await (o.sender ? o.sender(target) : send(api.member.guanzhu, { method: 'POST', data: { ...target }, once: write.key }))
+      const reply = await (o.sender ? o.sender(target, write.key) : send(api.member.guanzhu, { method: 'POST', data: { ...target }, once: write.key }))
       if (reply.status === 'refused') return toastRefusal(reply)
       if (reply.status !== 'ok') return
       o.applied(applyReply(o.place(), reply.data, o.rowsBefore?.() ?? 0))

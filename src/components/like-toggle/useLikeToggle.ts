@@ -13,6 +13,7 @@ import { hideLoading, showLoading, showToast } from '@/shell'
 import { onUnload } from '@/shell/lifecycle'
 import { appConsole } from '@/shell/console'
 import { send, toastRefusal } from '@/common/app'
+import type { Sender } from '@/common/direct'
 
 export interface LikeOutcome {
   liked: boolean
@@ -36,6 +37,8 @@ export interface LikeToggleOptions<T> {
   present?(target: T): boolean
   /** After the outcome has been applied. */
   applied?(target: T, outcome: LikeOutcome): void
+  /** The road the like goes by; the request layer unless a page talks to the server directly. */
+  sender?: Sender
 }
 
 export function useLikeToggle<T extends object>(o: LikeToggleOptions<T>) {
@@ -53,7 +56,7 @@ export function useLikeToggle<T extends object>(o: LikeToggleOptions<T>) {
     if (why) return showToast({ title: why, icon: 'none' })
     const req = o.request(target)
     if (o.mask) showLoading({ title: o.mask, mask: true })
-    const reply = await send(req.url, { method: 'POST', data: req.data }).finally(() => o.mask && hideLoading())
+    const reply = await (o.sender ?? send)(req.url, { method: 'POST', data: req.data }).finally(() => o.mask && hideLoading())
     if (!present(target)) return
     if (reply.status === 'refused') return toastRefusal(reply)
     if (reply.status !== 'ok') return

@@ -4,14 +4,14 @@
 // `replies` and nothing else of it.
 
 import { ref, watch, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, showModal, showToast } from '@/shell'
+import { onPullDownRefresh, onReachBottom } from '@/shell'
 import { api } from '@/common/api'
 import { send, toastRefusal } from '@/common/app'
 import { countStr } from '@/common/display'
-import { isRecord } from '@/common/safeJson'
 import { usePageDelay } from '@/common/usePageDelay'
 import { useCommentComposer } from '@/components/comment-composer'
 import { useLikeToggle } from '@/components/like-toggle'
+import { commentLikeOptions, deleteOwnRow } from './commentActions'
 import type { ThreadDetail } from '@/domain/notes/detail'
 import { COMMENT_PAGE, forumComment, forumComments, noteCommentFields, placeAnswer, removeRow, replyTarget, type ForumComment, type NoteReplyTarget } from '@/domain/notes/comments'
 
@@ -93,31 +93,11 @@ export function useNoteComments(o: { detail: Ref<ThreadDetail | null>; anchor: R
   }
 
   function shanchu(row: ForumComment): void {
-    showModal({
-      title: '提示',
-      content: '确认删除回复吗？',
-      success: async (res) => {
-        if (!res.confirm) return
-        const reply = await send(api.post.delHuifu, { data: { id: row.pid } })
-        if (reply.status === 'refused') return toastRefusal(reply)
-        if (reply.status !== 'ok') return
-        showToast({ title: '删除成功！', icon: 'none' })
-        comments.value = removeRow(comments.value, row.pid)
-      },
-    })
+    deleteOwnRow(row, () => (comments.value = removeRow(comments.value, row.pid)))
   }
 
   const inList = (row: ForumComment) => comments.value.some((c) => c === row || c.childs.includes(row))
-  const like = useLikeToggle<ForumComment>({
-    request: (row) => ({ url: api.post.postZan, data: { pid: row.pid } }),
-    outcome: (data) => (isRecord(data) && Number.isFinite(Number(data.count)) ? { liked: Number(data.flag) === 1, count: Number(data.count) } : null),
-    apply: (row, out) => {
-      row.rate = out.count
-      row.rateStr = countStr(out.count)
-      row.isZan = out.liked
-    },
-    present: inList,
-  })
+  const like = useLikeToggle<ForumComment>(commentLikeOptions({ present: inList }))
 
   return { comments, page, status, composer, loadComment, reset, huifu, showPl, shanchu, postZan: like.toggle }
 }

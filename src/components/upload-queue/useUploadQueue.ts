@@ -6,7 +6,7 @@
 import { computed, shallowRef } from 'vue'
 import { chooseImage, chooseVideo, pickCapToast, previewImage, releaseLocalFile, showToast, type PickedFile } from '@/shell'
 import { api } from '@/common/api'
-import { upload } from '@/common/app'
+import { upload, type Reply } from '@/common/app'
 import { UPLOAD_FAILED, uploadOutcome, type StoredUpload } from '@/common/storedUpload'
 import type { UploadResult } from '@/common/types'
 
@@ -39,7 +39,14 @@ export interface UploadQueueOptions {
   perPick?: number
   /** A pick found no room: the host tells the member. */
   onFull?: () => void
+  /** The road a file goes by; the request layer's upload unless a page talks to the server directly. */
+  uploader?: Uploader
 }
+
+/** Uploads one picked file and settles with what became of it. */
+export type Uploader = (url: string, filePath: string, options: { onProgress: (percent: number) => void }) => Promise<Reply<UploadResult>>
+
+const layerUpload: Uploader = (url, filePath, options) => upload<UploadResult>(url, filePath, options).reply
 
 export function useUploadQueue(o: UploadQueueOptions) {
   const items = shallowRef<UploadItem[]>([])
@@ -68,7 +75,7 @@ export function useUploadQueue(o: UploadQueueOptions) {
     tickets.set(key, ticket)
     const newest = () => tickets.get(key) === ticket
     change(key, { status: 'uploading', progress: 0, message: '' })
-    const { reply } = upload<UploadResult>(api.common.upload, picked.path, {
+    const reply = (o.uploader ?? layerUpload)(api.common.upload, picked.path, {
       onProgress: (p) => {
         if (newest()) change(key, { progress: p })
       },

@@ -9,4 +9,7 @@ export function shareTitle(subject: string): string {
 
 export const noteShareLink = (shareSite: string, tid: number | string): string => `${shareSite}/#/pages/post/detail?id=${tid}`
 
+/** A video note's link names the share site's own feed of video notes. */
+export const videoShareLink = (shareSite: string, tid: number | string): string => `${shareSite}/#/pages/post/videoDetail?id=${tid}`
+
 export const SHARE_SUMMARY = '进入查看详情内容'
