@@ -79,7 +79,7 @@ const SCREENS: Screen[] = [
   // the feed's bars lie over its media by design; the comment field stays above the home bar
   ...(['videoInfo', 'videoDetail'] as const).map((r) => ({
     name: `video feed (${r})`,
-    route: `pages/post/${r}?id=5004`,
+    route: `pages/post/${r}?id=5011`,
     header: '[data-shown] .feed-cell__top',
     firstRow: '[data-shown] [data-action="back"]',
     overlaid: true,

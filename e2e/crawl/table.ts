@@ -110,9 +110,10 @@ export const CRAWL_TABLE: CrawlEntry[] = [
   // files and topics; the hostile bodies in a section demo moderates; an author without a record
   { route: 'pages/post/detail', queries: [{ id: '5003' }, { id: '5002' }, { id: '5023' }], recover: 'pull' },
   { route: 'pages/post/userDetail', queries: [{ uid: '10011' }, { uid: '10001' }], recover: 'pull' },
-  // the full-screen feed of video notes in both renderings, opened at a seeded video note
-  { route: 'pages/post/videoInfo', queries: [{ id: '5004' }] },
-  { route: 'pages/post/videoDetail', queries: [{ id: '5004' }] },
+  // the full-screen feed of video notes in both renderings: a landscape clip, pictures only, an
+  // author without a record
+  { route: 'pages/post/videoInfo', queries: [{ id: '5011' }, { id: '5042' }, { id: '5034' }] },
+  { route: 'pages/post/videoDetail', queries: [{ id: '5011' }] },
   { route: 'pages/wode/wode' },
   // the pull-down asks for the detail and media again, and for what failed; an emptied product or evaluation list stands
   { route: 'pages/products/supplier_detail/supplier_detail', queries: suppliers, recover: 'pull', pullAfter: 'failures' },

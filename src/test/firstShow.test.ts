@@ -27,8 +27,8 @@ const PAGES: [name: string, page: Component, route: string, query: Record<string
   ['product page', ProductPage, 'pages/products/product_detail/product_detail', { id: '1885' }, []],
   ['supplier tab', SupplierTab, 'pages/gonglian/gonglian', { type: '0' }, []],
   ['note page', NotePage, 'pages/post/detail', { id: '5003' }, ['thread.detail']],
-  ['video feed', VideoFeed, 'pages/post/videoInfo', { id: '5004' }, []],
-  ['web video feed', WebVideoFeed, 'pages/post/videoDetail', { id: '5004' }, []],
+  ['video feed', VideoFeed, 'pages/post/videoInfo', { id: '5011' }, []],
+  ['web video feed', WebVideoFeed, 'pages/post/videoDetail', { id: '5011' }, []],
   ['author page', AuthorPage, 'pages/post/userDetail', { uid: '10011' }, ['member.userInfo', 'member.loadUserVip', 'member.banzhuArr']],
 ]
 

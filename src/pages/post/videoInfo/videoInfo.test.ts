@@ -184,4 +184,17 @@ describe('a feed cell', () => {
     expect(cell(p).find('[data-message]').text()).toBe(shown)
     expect(cell(p).find('[data-action="unfold"]').exists()).toBe(unfolds)
   })
+
+  it.each([
+    ['app', ROUTES[0], false],
+    ['web', ROUTES[1], true],
+  ] as const)('%s: the subject shows its words; only the web rendering applies its markup, and nothing in it runs', async (_n, [, pg, rt], bold) => {
+    const p = await open(pg, rt, { id: '7' })
+    await p.answer('thread.detail', note(7, { subject: '<b>挖掘机</b>改装 &amp; <img src=x onerror=alert(1)>' }))
+    const subject = cell(p).find('[data-subject]')
+    // the sanitiser arrives on first use; meanwhile the words show bare
+    await vi.waitFor(() => expect(subject.find('b').exists()).toBe(bold))
+    expect(subject.text()).toBe('挖掘机改装 &')
+    expect(subject.html()).not.toMatch(/onerror/)
+  })
 })
