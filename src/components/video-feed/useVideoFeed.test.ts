@@ -193,6 +193,20 @@ describe('pictures', () => {
     expect(rates(p, 0)).toEqual([100, 25, 0])
   })
 
+  it('a hidden page runs no picture timer; shown again, the pictures go on', async () => {
+    const p = await open(APP)
+    await loaded(p, note(7, [pic(71), pic(72)]))
+    await wait(p, 1000)
+    await p.hide()
+    await wait(p, 5000)
+    expect(rates(p, 0)).toEqual([50, 0])
+    await p.show()
+    await wait(p, 1000)
+    expect(rates(p, 0)).toEqual([75, 0])
+    await wait(p, 3000)
+    expect(rates(p, 0)).toEqual([100, 25])
+  })
+
   it('a swipe to the next note starts its pictures after 50 ms and stops the last one', async () => {
     const p = await open(APP)
     await loaded(p, note(7, [pic(71), pic(72)]), [note(101, [pic(1011), vid(1012)])])
