@@ -9,12 +9,3 @@ export async function pullDown(page: Page, fromY = 200, toY = 520, x = 200): Pro
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
-
-/** A quick finger flick up the screen from `fromY` to `toY`: the next cell of a one-cell-a-swipe pager. */
-export async function swipeUp(page: Page, fromY = 640, toY = 240, x = 160): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  for (let y = fromY - 40; y >= toY; y -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
