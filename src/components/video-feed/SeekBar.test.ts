@@ -29,10 +29,8 @@ describe('the seek bar', () => {
     expect(w.emitted('dragend')).toEqual([[{ value: 2 }]])
   })
 
-  it('names its handle for a screen reader and carries the test hook there', () => {
+  it('names its handle for a screen reader', () => {
     const w = mount(SeekBar, { props: { value: 0, max: 8 } })
-    const handle = w.find('[role="slider"]')
-    expect(handle.attributes('aria-label')).toBe('播放进度')
-    expect(handle.attributes('data-seek')).toBe('')
+    expect(w.find('[data-seek] [role="slider"]').attributes('aria-label')).toBe('播放进度')
   })
 })

@@ -227,6 +227,8 @@ describe('videos', () => {
     await loaded(p, note(7, [vid(70)]), [note(101, [vid(1010), pic(1011)])])
     await p.wrapper.find('video[data-aid="70"]').trigger('ended')
     expect((p.wrapper.find('video[data-aid="70"]').element as HTMLVideoElement).loop).toBe(true)
+    // an ended video does not start again on its own: it is rewound and played
+    expect(calls).toEqual(['seek 70 0', 'play 70'])
     await report(p, 1)
     await wait(p, 350)
     await p.wrapper.find('video[data-aid="1010"]').trigger('ended')

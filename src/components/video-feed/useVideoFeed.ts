@@ -225,7 +225,15 @@ export function useVideoFeed(rendering: FeedRendering) {
   function onVideoEnded(): void {
     const item = shownItem.value
     if (!item) return
-    if (videoEnded(item, rendering) !== 'next') return
+    const outcome = videoEnded(item, rendering)
+    if (outcome === 'loop') {
+      // a browser does not start an ended video again when it is told to loop: it is rewound and played
+      const m = currentMedia(item)
+      const p = isVideo(m) ? playerOf(m) : undefined
+      p?.seek(0)
+      void p?.play()
+    }
+    if (outcome !== 'next') return
     stopProgress(k.value)
     // the swiper's move to the next media counts as its change
     mediaChanged(k.value, item.current)
