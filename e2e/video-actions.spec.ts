@@ -11,7 +11,7 @@ const FORUM = 'pages/index/index'
 const PINGLUN = '/api/index/pinglun'
 const GL_TOOL = '/api/thread/glTool'
 
-type Shell = { __shell: { reLaunch(u: string): Promise<void>; navigateTo(o: { url: string }): Promise<void>; shares: { title: string; summary: string; href: string; imageUrl?: string }[] } }
+type Shell = { __shell: { reLaunch(u: string): Promise<void>; navigateTo(url: string): Promise<void>; shares: { title: string; summary: string; href: string; imageUrl?: string }[] } }
 const shell = <T>(page: Page, fn: (s: Shell['__shell']) => T) => page.evaluate(`(${fn.toString()})(globalThis.__shell)`) as Promise<T>
 
 test.use({ launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=no-user-gesture-required'] } })
@@ -25,21 +25,31 @@ const forumCard = (page: Page, tid: number) => topPage(page).locator(`.note-card
 
 /** Opens a note's feed above the forum home. */
 async function feedOver(page: Page, stand: Stand, tid: number): Promise<void> {
-  await openSignedIn(page, stand)
+  await openForum(page, stand)
   await expect(forumCard(page, V.landscape)).toBeVisible()
-  await page.evaluate((url) => (globalThis as unknown as Shell).__shell.navigateTo({ url }), `/${FEED}?id=${tid}&numIdx=1_0&listType=0`)
+  await page.evaluate((url) => (globalThis as unknown as Shell).__shell.navigateTo(url), `/${FEED}?id=${tid}&numIdx=1_0&listType=0`)
   await expect(shownCell(page)).toHaveAttribute('data-tid', String(tid))
 }
 
+/** A finger flick up the feed, sent as touch events (headless Chromium runs no synthesized scroll gesture here). */
 async function swipeUp(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -520, speed: 1600, gestureSourceType: 'touch' })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 160, y: 640 }] })
+  for (let y = 600; y >= 240; y -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 160, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Signed in, on the forum tab. */
+async function openForum(page: Page, stand: Stand): Promise<void> {
+  await openSignedIn(page, stand)
+  await page.locator('.app-tabbar [data-tab="4"]').click()
+  await expect.poll(() => topRoute(page)).toBe(FORUM)
 }
 
 test.describe('video feed actions', () => {
   test('a like hands back to the forum card only for the opened note', async ({ page, stand }) => {
-    await openSignedIn(page, stand)
+    await openForum(page, stand)
     const card = forumCard(page, V.landscape)
     await expect(card).toBeVisible()
     await card.locator('.note-card__open').click()

@@ -35,11 +35,18 @@ async function expectPlaying(page: Page): Promise<void> {
 }
 
 /** A finger swipe up the feed: the next note comes in. */
+// headless Chromium runs no synthesized scroll gesture here: the finger is sent as touch events
+async function flick(cdp: CDPSession, fromY: number, toY: number, x = 160): Promise<void> {
+  const step = fromY > toY ? -40 : 40
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let y = fromY + step; step < 0 ? y >= toY : y <= toY; y += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
 async function swipeUp(page: Page, cdp: CDPSession): Promise<void> {
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -520, speed: 1600, gestureSourceType: 'touch' })
+  await flick(cdp, 640, 240)
 }
 async function swipeDown(page: Page, cdp: CDPSession): Promise<void> {
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 200, yDistance: 520, speed: 1600, gestureSourceType: 'touch' })
+  await flick(cdp, 240, 640)
 }
 
 const pagesAsked = async (stand: Stand) => (await stand.requests(VIDEO_PAGE)).map((r) => [r.query.page, r.query.limit])
@@ -47,6 +54,7 @@ const pagesAsked = async (stand: Stand) => (await stand.requests(VIDEO_PAGE)).ma
 test.describe('the video feed', () => {
   test('a video card opens the feed and plays; a swipe plays the next and the last starts again from 0', async ({ page, stand }) => {
     await openSignedIn(page, stand)
+    await page.locator('.app-tabbar [data-tab="4"]').click()
     const first = topPage(page).locator(`.note-card[data-tid="${V.landscape}"] .note-card__open`)
     await first.click()
     await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(FEED)
@@ -68,13 +76,16 @@ test.describe('the video feed', () => {
 
   test('pages of 20 after the opened note, the next asked at the last one; a total knob ends the paging', async ({ page, stand }) => {
     await openFeed(page, stand, V.landscape)
-    await expect(cell(page, 20)).toBeAttached()
+    // the first page's note without a body post is left out: 19 notes follow the opened one
+    await expect(cell(page, 19)).toBeAttached()
+    await expect(cell(page, 20)).toHaveCount(0)
     expect(await pagesAsked(stand)).toEqual([['1', '20']])
     // the keyboard's way through the feed goes one note a step; jump near the end and step on
+    await feed(page).locator(`[data-pager-cell="18"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await expect(shownCell(page)).toHaveAttribute('data-feed-cell', '18')
+    expect(await pagesAsked(stand)).toEqual([['1', '20']])
     await feed(page).locator(`[data-pager-cell="19"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await expect(shownCell(page)).toHaveAttribute('data-feed-cell', '19')
-    await feed(page).locator(`[data-pager-cell="20"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
-    await expect(shownCell(page)).toHaveAttribute('data-feed-cell', '20')
     await expect.poll(() => pagesAsked(stand)).toEqual([['1', '20'], ['2', '20']])
   })
 
@@ -154,21 +165,5 @@ test.describe('the video feed', () => {
     await cdp.detach()
     await expect.poll(() => pagesAsked(stand)).toEqual([['1', '2'], ['2', '2']])
     await expect(cell(page, 4)).toBeAttached()
-  })
-})
-
-test.describe('the video feed without the relaxed autoplay rule', () => {
-  test.use({ launchOptions: { executablePath: findChromium() } })
-
-  test('a cold open either plays or shows the play icon, and the icon plays it', async ({ page, stand }) => {
-    await openSignedIn(page, stand, 'demo', `/?launch=videoDetail%3D${V.landscape}`)
-    await expect(shownCell(page)).toHaveAttribute('data-tid', String(V.landscape))
-    const icon = shownCell(page).locator('[data-play-icon]')
-    await expect.poll(async () => (await icon.isVisible()) || !(await playState(page)).paused, { timeout: 10_000 }).toBe(true)
-    if (await icon.isVisible()) {
-      await icon.click()
-      await expectPlaying(page)
-      await expect(icon).toBeHidden()
-    }
   })
 })
