@@ -46,10 +46,12 @@ export const VIDEO_FEED_LEAD: readonly number[] = [...new Set(Object.values(VIDE
 /** The video notes that lead every run of the recommended feed, so its first screen shows video cards. */
 export const RECOMMENDED_LEAD: readonly number[] = [VIDEO_FIXTURES.landscape, VIDEO_FIXTURES.portrait]
 
-/** What the forum's seed takes from here for a note: its author or likes. */
-export const VIDEO_TRAITS: Readonly<Record<number, { authorid?: number; author?: string; baseLikes?: number }>> = {
+/** What the forum's seed takes from here for a note: its author, likes or comment count. */
+export const VIDEO_TRAITS: Readonly<Record<number, { authorid?: number; author?: string; baseLikes?: number; replies?: number }>> = {
   [VIDEO_FIXTURES.own]: { authorid: DEMO.uid, author: DEMO.username },
   [VIDEO_FIXTURES.landscape]: { baseLikes: 12345 },
+  // its count says what its comments are
+  [VIDEO_FIXTURES.manyComments]: { replies: 25 },
 }
 
 /** The clips of the video notes: our committed test patterns, with their drawn covers. */
