@@ -59,13 +59,20 @@ test.describe('video feed actions', () => {
     await expect(act(page, 'like')).toHaveAttribute('aria-pressed', 'true')
     expect(await storageOf(page, 'setRecommendAdd')).toMatch(/^true_.*_12346$/)
 
+    const handedBack = await storageOf(page, 'setRecommendAdd')
+
     // another note's like writes nothing back
     await swipeUp(page)
-    await expect(shownCell(page)).toHaveAttribute('data-feed-cell', '1')
-    await page.evaluate(() => localStorage.removeItem('setRecommendAdd'))
+    await expect(shownCell(page)).toHaveAttribute('data-tid', String(V.portrait))
     await act(page, 'like').click()
-    await expect(act(page, 'like')).toHaveAttribute('aria-pressed', /true|false/)
-    await page.waitForTimeout(300)
+    await expect(act(page, 'like')).toHaveAttribute('aria-pressed', 'true')
+    expect(await storageOf(page, 'setRecommendAdd')).toBe(handedBack)
+
+    // back on the forum: the opened note's card took the like, the other card did not
+    await act(page, 'back').click()
+    await expect.poll(() => topRoute(page)).toBe(FORUM)
+    await expect(card.locator('[data-action="like"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(forumCard(page, V.portrait).locator('[data-action="like"]')).toHaveAttribute('aria-pressed', 'false')
     expect(await storageOf(page, 'setRecommendAdd')).toBeNull()
   })
 
@@ -137,7 +144,9 @@ test.describe('video feed actions', () => {
   })
 
   test('the author deletes the opened note from the menu and its card is gone on return', async ({ page, stand }) => {
-    await feedOver(page, stand, V.own)
+    await openForum(page, stand)
+    await forumCard(page, V.own).locator('.note-card__open').click()
+    await expect(shownCell(page)).toHaveAttribute('data-tid', String(V.own))
     await act(page, 'more').click()
     const menu = feed(page).locator('[data-author-menu]')
     await expect(menu.locator('[data-tool]')).toHaveText(['编辑', '删除'])

@@ -87,6 +87,17 @@ test.describe('the video feed', () => {
     await feed(page).locator(`[data-pager-cell="19"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await expect(shownCell(page)).toHaveAttribute('data-feed-cell', '19')
     await expect.poll(() => pagesAsked(stand)).toEqual([['1', '20'], ['2', '20']])
+    await expect(cell(page, 39)).toBeAttached()
+
+    // four notes follow: one page, and the feed is complete
+    await stand.post('/__test/videoTotal', { total: 4 })
+    await page.evaluate((url) => (globalThis as unknown as Shell).__shell.reLaunch(url), `/${FEED}?id=${V.twoVideos}`)
+    await expect(cell(page, 0)).toHaveAttribute('data-tid', String(V.twoVideos))
+    await expect(feed(page).locator('[data-feed-cell]')).toHaveCount(5)
+    await feed(page).locator('[data-pager-cell="4"]').evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await expect(shownCell(page)).toHaveAttribute('data-feed-cell', '4')
+    await page.waitForTimeout(300)
+    expect((await pagesAsked(stand)).slice(2)).toEqual([['1', '20']])
   })
 
   test('a picture note fills its segment 25 → 100 and turns to the next picture', async ({ page, stand }) => {

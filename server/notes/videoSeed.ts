@@ -43,8 +43,8 @@ export const VIDEO_FIXTURES = {
 /** The video notes the video page lists first, in this order; the others follow, newest first. */
 export const VIDEO_FEED_LEAD: readonly number[] = [...new Set(Object.values(VIDEO_FIXTURES))]
 
-/** The video notes that lead every run of the recommended feed, so its first screen shows video cards. */
-export const RECOMMENDED_LEAD: readonly number[] = [VIDEO_FIXTURES.landscape, VIDEO_FIXTURES.portrait]
+/** The video notes that lead every run of the recommended feed, so its first screen shows video cards (one of them demo's own). */
+export const RECOMMENDED_LEAD: readonly number[] = [VIDEO_FIXTURES.landscape, VIDEO_FIXTURES.portrait, VIDEO_FIXTURES.own]
 
 /** What the forum's seed takes from here for a note: its author, likes or comment count. */
 export const VIDEO_TRAITS: Readonly<Record<number, { authorid?: number; author?: string; baseLikes?: number; replies?: number }>> = {
