@@ -22,8 +22,9 @@ import {
   currentMedia, firstPaging, isPicture, isVideo, leaveItem, nextPageQuery, pageAnswered, pictureTick, showItem, startPicture, swiperMoved,
   timeUpdated, videoEnded, PICTURE_TICK_MS, SWIPER_TURN_MS, type FeedPaging,
 } from '@/domain/videoFeed/rules'
+import { FORUM_ROUTE } from '@/domain/forum/feed'
 
-export const FORUM_HOME = 'pages/index/index'
+export const FORUM_HOME = FORUM_ROUTE
 /** The pause before a shown note's first media starts: a quick run of swipes starts only the last. */
 export const START_MS = 50
 /** Outside iOS a video started in a cell that just scrolled in may stay still: it is paused and played again. */

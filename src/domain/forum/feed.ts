@@ -224,6 +224,8 @@ export function statsTexts(data: unknown): string[] {
 
 // ---- opening a note ---------------------------------------------------------------------------
 
+/** The forum home, where a page opened from outside goes back to. */
+export const FORUM_ROUTE = 'pages/index/index'
 export const NOTE_ROUTE = 'pages/post/detail'
 export const VIDEO_NOTE_ROUTE = 'pages/post/videoInfo'
 export const AUTHOR_ROUTE = 'pages/post/userDetail'

@@ -16,8 +16,9 @@ import { useStickerGroups } from '@/components/comment-composer'
 import { prepareAttachments, type ThreadAttachment } from '@/domain/notes/attachments'
 import { commentAnchor, threadDetail, topicsOf, type ThreadDetail } from '@/domain/notes/detail'
 import { formatRichText } from '@/domain/notes/richText'
+import { FORUM_ROUTE } from '@/domain/forum/feed'
 
-export const FORUM_HOME = 'pages/index/index'
+export const FORUM_HOME = FORUM_ROUTE
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export function useNoteDetail() {

@@ -13,7 +13,7 @@ import { useLatest } from '@/common/useLatest'
 import { usePagedList, type PageRequest } from '@/common/usePagedList'
 import { useWindowSize } from '@/common/useWindowSize'
 import { useWaterfall, waterfallFooter } from '@/components/waterfall-list'
-import { UNMEASURED, pictureClass } from '@/domain/forum/feed'
+import { FORUM_ROUTE, UNMEASURED, pictureClass } from '@/domain/forum/feed'
 import { usePageDelay, usePageNav } from '@/common/usePageDelay'
 import { isRecord } from '@/common/safeJson'
 import { useMemberStore } from '@/store/member'
@@ -21,7 +21,7 @@ import { currentLevel, vipStatusOf, type LevelRecord } from '@/domain/level'
 import type { ThreadRecord } from '@/domain/forum/thread'
 import { isLocked, noteRows, profileOf, recordsVisit, sameUid, shown, text, type AuthorProfile } from './authorProfile'
 
-export const FORUM_HOME = 'pages/index/index'
+export const FORUM_HOME = FORUM_ROUTE
 
 export function useAuthorPage() {
   const member = useMemberStore()
