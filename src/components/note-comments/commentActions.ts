@@ -1,15 +1,32 @@
-// What the note page and the video feeds do alike to a comment: the like, whose answer's `flag`
-// and `count` land on the row it was sent for while that row is still in the list, and the
-// deletion of an own comment or reply after the member confirms it.
+// What the note page and the video feeds do alike with comments: a page of a note's comments, the
+// like, whose answer's `flag` and `count` land on the row it was sent for while that row is still
+// in the list, and the deletion of an own comment or reply after the member confirms it.
 
 import { showModal, showToast } from '@/shell'
 import { api } from '@/common/api'
-import { send, toastRefusal } from '@/common/app'
+import { send, toastRefusal, type Reply } from '@/common/app'
 import type { Sender } from '@/common/direct'
 import { countStr } from '@/common/display'
 import { isRecord } from '@/common/safeJson'
 import type { LikeToggleOptions } from '@/components/like-toggle'
-import type { ForumComment } from '@/domain/notes/comments'
+import { COMMENT_PAGE, forumComments, type ForumComment } from '@/domain/notes/comments'
+
+export type CommentPage = { ok: true; rows: ForumComment[]; count: number; more: boolean } | { ok: false; reply: Reply<unknown> }
+
+/**
+ * One page of a note's comments (under its first post): the rows, the answer's count and whether
+ * a further page is left, or the reply that brought none (a refusal is the caller's to show).
+ */
+export async function commentPage(note: { tid: number; post: { pid: number } | null }, page: number, sender: Sender = send): Promise<CommentPage> {
+  const pid = note.post?.pid
+  const reply = await sender(api.post.plPage, { data: { page, limit: COMMENT_PAGE, tid: note.tid, ...(pid !== undefined ? { prePostid: pid } : {}) } })
+  if (reply.status !== 'ok') return { ok: false, reply }
+  const count = Number(reply.count) || 0
+  return { ok: true, rows: forumComments(reply.data), count, more: count > COMMENT_PAGE * page }
+}
+
+/** Whether a row is still one of the list's comments or replies. */
+export const inComments = (list: readonly ForumComment[], row: ForumComment): boolean => list.some((c) => c === row || c.childs.includes(row))
 
 export function commentLikeOptions(extra: Pick<LikeToggleOptions<ForumComment>, 'present' | 'mask' | 'sender'>): LikeToggleOptions<ForumComment> {
   return {

@@ -3,4 +3,4 @@
 export { default as NoteComments } from './NoteComments.vue'
 export { default as NoteCommentRow } from './NoteCommentRow.vue'
 export { useNoteComments, PLACEHOLDER, type NoteCommentsState } from './useNoteComments'
-export { commentLikeOptions, deleteOwnRow } from './commentActions'
+export { commentLikeOptions, commentPage, deleteOwnRow, inComments, type CommentPage } from './commentActions'

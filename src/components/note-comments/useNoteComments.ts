@@ -6,14 +6,14 @@
 import { ref, watch, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/shell'
 import { api } from '@/common/api'
-import { send, toastRefusal } from '@/common/app'
+import { toastRefusal } from '@/common/app'
 import { countStr } from '@/common/display'
 import { usePageDelay } from '@/common/usePageDelay'
 import { useCommentComposer } from '@/components/comment-composer'
 import { useLikeToggle } from '@/components/like-toggle'
-import { commentLikeOptions, deleteOwnRow } from './commentActions'
+import { commentLikeOptions, commentPage, deleteOwnRow, inComments } from './commentActions'
 import type { ThreadDetail } from '@/domain/notes/detail'
-import { COMMENT_PAGE, forumComment, forumComments, noteCommentFields, placeAnswer, removeRow, replyTarget, type ForumComment, type NoteReplyTarget } from '@/domain/notes/comments'
+import { forumComment, noteCommentFields, placeAnswer, removeRow, replyTarget, type ForumComment, type NoteReplyTarget } from '@/domain/notes/comments'
 
 export const PLACEHOLDER = '说点什么吧~'
 
@@ -29,14 +29,11 @@ export function useNoteComments(o: { detail: Ref<ThreadDetail | null>; anchor: R
     const d = o.detail.value
     if (status.value !== 0 || !d) return
     status.value = 1
-    const pre = firstPid()
-    const reply = await send(api.post.plPage, { data: { page: page.value, limit: COMMENT_PAGE, tid: d.tid, ...(pre !== null ? { prePostid: pre } : {}) } })
     // a refusal or a lost answer keeps the list waiting until a pull-down starts it again
-    if (reply.status === 'refused') return toastRefusal(reply)
-    if (reply.status !== 'ok') return
-    comments.value = [...comments.value, ...forumComments(reply.data)]
-    const count = Number(reply.count)
-    if (count > COMMENT_PAGE * page.value) {
+    const got = await commentPage(d, page.value)
+    if (!got.ok) return toastRefusal(got.reply)
+    comments.value = [...comments.value, ...got.rows]
+    if (got.more) {
       page.value += 1
       status.value = 0
     } else status.value = 2
@@ -96,8 +93,7 @@ export function useNoteComments(o: { detail: Ref<ThreadDetail | null>; anchor: R
     deleteOwnRow(row, () => (comments.value = removeRow(comments.value, row.pid)))
   }
 
-  const inList = (row: ForumComment) => comments.value.some((c) => c === row || c.childs.includes(row))
-  const like = useLikeToggle<ForumComment>(commentLikeOptions({ present: inList }))
+  const like = useLikeToggle<ForumComment>(commentLikeOptions({ present: (row) => inComments(comments.value, row) }))
 
   return { comments, page, status, composer, loadComment, reset, huifu, showPl, shanchu, postZan: like.toggle }
 }

@@ -13,8 +13,8 @@ import { buildRoute } from '@/common/route'
 import { keptMember } from '@/common/session'
 import { useCommentComposer, useStickerGroups } from '@/components/comment-composer'
 import { useLikeToggle } from '@/components/like-toggle'
-import { commentLikeOptions, deleteOwnRow } from '@/components/note-comments'
-import { COMMENT_PAGE, forumComment, forumComments, noteCommentFields, placeAnswer, removeRow, replyTarget, type ForumComment, type NoteReplyTarget } from '@/domain/notes/comments'
+import { commentLikeOptions, commentPage, deleteOwnRow, inComments } from '@/components/note-comments'
+import { forumComment, noteCommentFields, placeAnswer, removeRow, replyTarget, type ForumComment, type NoteReplyTarget } from '@/domain/notes/comments'
 import { topicsOf } from '@/domain/notes/detail'
 import type { FeedRendering } from '@/domain/videoFeed/rendering'
 import type { VideoFeedItem } from '@/domain/videoFeed/item'
@@ -62,16 +62,13 @@ export function useFeedComments(o: FeedCommentsOptions) {
     if (!item || status.value !== 0) return
     status.value = 1
     const mine = opening
-    const pid = item.post?.pid
-    const reply = await sendDirect(api.post.plPage, { data: { page: page.value, limit: COMMENT_PAGE, tid: item.tid, ...(pid !== undefined ? { prePostid: pid } : {}) } })
-    if (mine !== opening) return
+    const got = await commentPage(item, page.value, sendDirect)
     // a refusal or a lost answer leaves the list loading until the panel is opened again
-    if (reply.status === 'refused') return toastRefusal(reply)
-    if (reply.status !== 'ok') return
-    const count = Number(reply.count) || 0
-    item.repliesStr = count
-    comments.value = [...comments.value, ...forumComments(reply.data)]
-    if (count > COMMENT_PAGE * page.value) {
+    if (mine !== opening) return
+    if (!got.ok) return toastRefusal(got.reply)
+    item.repliesStr = got.count
+    comments.value = [...comments.value, ...got.rows]
+    if (got.more) {
       page.value += 1
       status.value = 0
     } else status.value = 2
@@ -142,8 +139,7 @@ export function useFeedComments(o: FeedCommentsOptions) {
     deleteOwnRow(row, () => (comments.value = removeRow(comments.value, row.pid)), sendDirect)
   }
 
-  const inList = (row: ForumComment) => comments.value.some((c) => c === row || c.childs.includes(row))
-  const like = useLikeToggle<ForumComment>(commentLikeOptions({ present: inList, mask: PANEL_TEXTS.likeMask, sender: sendDirect }))
+  const like = useLikeToggle<ForumComment>(commentLikeOptions({ present: (row) => inComments(comments.value, row), mask: PANEL_TEXTS.likeMask, sender: sendDirect }))
 
   function toSearch(topic: string): void {
     void sendDirect(api.common.saveSearchVal, { method: 'POST', data: { val: topic } })
