@@ -8,15 +8,13 @@ import { appConsole } from '@/shell/console'
 import { api } from '@/common/api'
 import { toastRefusal } from '@/common/app'
 import { sendDirect } from '@/common/direct'
-import { countStr } from '@/common/display'
-import { isRecord } from '@/common/safeJson'
 import { config } from '@/config'
 import { useFollow } from '@/components/follow-control'
 import { useLikeToggle } from '@/components/like-toggle'
 import { followState, followTarget } from '@/domain/forum/follow'
-import { noteLikeOptions } from '@/domain/forum/noteLike'
+import { noteLikeOptions, noteLikeOutcome } from '@/domain/forum/noteLike'
 import { handOver } from '@/domain/handOver'
-import { likeHandBack } from '@/domain/notes/detail'
+import { likeHandBack, setFavourite } from '@/domain/notes/detail'
 import { videoShareLink } from '@/domain/notes/share'
 import type { VideoFeedItem } from '@/domain/videoFeed/item'
 
@@ -63,12 +61,8 @@ export function useFeedToggles(o: FeedTogglesOptions) {
       showLoading({ title: FAVOURITE_MASK, mask: true })
       const reply = await sendDirect(api.favorite.shoucang, { method: 'POST', data: { id: item.tid } }).finally(hideLoading)
       if (reply.status === 'refused') return toastRefusal(reply)
-      if (reply.status !== 'ok' || !isRecord(reply.data) || typeof reply.data.falg !== 'boolean') return
-      const count = Number(reply.data.count)
-      if (!Number.isFinite(count)) return
-      item.isSc = reply.data.falg
-      item.favtimes = count
-      item.favtimesStr = countStr(count)
+      const out = reply.status === 'ok' ? noteLikeOutcome(reply.data) : null
+      if (out) setFavourite(item, out)
     })
   }
 

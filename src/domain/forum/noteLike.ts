@@ -27,7 +27,7 @@ export const NOTE_LIKE_RULES: Record<NoteLikeCaller, NoteLikeRule> = {
   videoFeed: { countText: true, floorCount: false, flashMs: 0, mask: '点赞处理中...' },
 }
 
-/** `falg` and `count` of the answer's data; null when either is missing. */
+/** `falg` and `count` of the answer's data (the like's, and the favourite's too); null when either is missing. */
 export function noteLikeOutcome(data: unknown): LikeOutcome | null {
   if (!isRecord(data) || typeof data.falg !== 'boolean') return null
   const count = Number(data.count)

@@ -79,3 +79,10 @@ export function commentAnchor(mao: unknown): string {
 
 /** `setRecommendAdd`: the new state, the list place and the count, joined by "_". */
 export const likeHandBack = (liked: boolean, numIdx: string, listType: string, count: number): string => [String(liked), numIdx, listType, String(count)].join('_')
+
+/** A favourite's answer taken by the note: the new state and the count with its text. */
+export function setFavourite(d: Pick<ThreadDetail, 'isSc' | 'favtimes' | 'favtimesStr'>, out: { liked: boolean; count: number }): void {
+  d.isSc = out.liked
+  d.favtimes = out.count
+  d.favtimesStr = countStr(out.count)
+}

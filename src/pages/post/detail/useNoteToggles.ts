@@ -6,15 +6,13 @@ import type { Ref } from 'vue'
 import { shareLink } from '@/shell'
 import { api } from '@/common/api'
 import { send, toastRefusal } from '@/common/app'
-import { countStr } from '@/common/display'
-import { isRecord } from '@/common/safeJson'
 import { keptMember } from '@/common/session'
 import { useWrite } from '@/common/useWrite'
 import { config } from '@/config'
 import { useLikeToggle } from '@/components/like-toggle'
 import { handOver } from '@/domain/handOver'
-import { noteLikeOptions } from '@/domain/forum/noteLike'
-import { likeHandBack, type ThreadDetail } from '@/domain/notes/detail'
+import { noteLikeOptions, noteLikeOutcome } from '@/domain/forum/noteLike'
+import { likeHandBack, setFavourite, type ThreadDetail } from '@/domain/notes/detail'
 import { SHARE_SUMMARY, noteShareLink, shareTitle } from '@/domain/notes/share'
 import { useMemberStore } from '@/store/member'
 
@@ -36,12 +34,8 @@ export function useNoteToggles(o: { detail: Ref<ThreadDetail | null>; numIdx: Re
     void favourite.run(async () => {
       const reply = await send(api.favorite.shoucang, { method: 'POST', data: { id: d.tid } })
       if (reply.status === 'refused') return toastRefusal(reply)
-      if (reply.status !== 'ok' || !isRecord(reply.data) || typeof reply.data.falg !== 'boolean') return
-      const count = Number(reply.data.count)
-      if (!Number.isFinite(count) || o.detail.value?.tid !== d.tid) return
-      d.favtimes = count
-      d.favtimesStr = countStr(count)
-      d.isSc = reply.data.falg
+      const out = reply.status === 'ok' ? noteLikeOutcome(reply.data) : null
+      if (out && o.detail.value?.tid === d.tid) setFavourite(d, out)
     })
   }
 
