@@ -4,7 +4,7 @@
 // member went back neither waits nor moves anyone.
 
 import { onUnload, usePage } from '@/shell/lifecycle'
-import { navigateBack, navigateTo, reLaunch, redirectTo, type BackOptions } from '@/shell/pageStack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, type BackOptions } from '@/shell/pageStack'
 import type { NavOptions } from '@/shell/pageTypes'
 
 export function usePageDelay(): (ms: number) => Promise<void> {
@@ -33,6 +33,11 @@ export interface PageNav {
   redirectTo(o: Nav): Promise<void>
   reLaunch(o: Nav): Promise<void>
   navigateBack(o?: Omit<BackOptions, 'from'>): Promise<void>
+  /**
+   * Back one page; `home` is relaunched instead when `relaunch` says so (a page opened from
+   * outside) or when no page lies below to go back to.
+   */
+  backOrHome(home: string, relaunch: boolean): Promise<void>
 }
 
 /** The stack's navigations, tied to the calling page: they run only while it is the one on top. */
@@ -44,5 +49,6 @@ export function usePageNav(): PageNav {
     redirectTo: (o) => redirectTo(bound(o)),
     reLaunch: (o) => reLaunch(bound(o)),
     navigateBack: (o = {}) => navigateBack({ ...o, from }),
+    backOrHome: (home, relaunch) => (relaunch || getCurrentPages().length <= 1 ? reLaunch(bound(home)) : navigateBack({ from })),
   }
 }

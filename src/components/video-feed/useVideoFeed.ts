@@ -74,8 +74,7 @@ export function useVideoFeed(rendering: FeedRendering) {
   const progressGen = new Map<number, number>()
 
   function leave(): void {
-    if (homgFlag.value || getCurrentPages().length <= 1) void nav.reLaunch(`/${FORUM_HOME}`)
-    else void nav.navigateBack()
+    void nav.backOrHome(`/${FORUM_HOME}`, homgFlag.value)
   }
   onBackPress(() => {
     if (!homgFlag.value && getCurrentPages().length > 1) return false

@@ -4,7 +4,7 @@
 // nothing below it to go back to).
 
 import { ref, shallowRef } from 'vue'
-import { getCurrentPages, onBackPress, onLoad, onShow, pageScrollTo } from '@/shell'
+import { onBackPress, onLoad, onShow, pageScrollTo } from '@/shell'
 import { api } from '@/common/api'
 import { send, toastRefusal } from '@/common/app'
 import { isDigitsId } from '@/common/route'
@@ -50,8 +50,7 @@ export function useNoteDetail() {
   const tags = shallowRef<unknown[]>([])
 
   function leave(): void {
-    if (homgFlag.value || getCurrentPages().length <= 1) void nav.reLaunch(`/${FORUM_HOME}`)
-    else void nav.navigateBack()
+    void nav.backOrHome(`/${FORUM_HOME}`, homgFlag.value)
   }
   onBackPress(() => {
     if (!homgFlag.value) return false

@@ -4,7 +4,7 @@
 // field edited without searching never reaches a list's next page.
 
 import { computed, ref, shallowRef } from 'vue'
-import { getCurrentPages, onBackPress, onLoad, onPageScroll, onReachBottom, onShow, stopPullDownRefresh, onPullDownRefresh } from '@/shell'
+import { onBackPress, onLoad, onPageScroll, onReachBottom, onShow, stopPullDownRefresh, onPullDownRefresh } from '@/shell'
 import { api } from '@/common/api'
 import { send, toastRefusal } from '@/common/app'
 import { isTest } from '@/common/pageHelpers'
@@ -101,8 +101,7 @@ export function useAuthorPage() {
   const latest = { info: useLatest(), vip: useLatest(), collect: useLatest() }
 
   function leave(): void {
-    if (homgFlag.value || getCurrentPages().length <= 1) void nav.reLaunch({ url: `/${FORUM_HOME}` })
-    else void nav.navigateBack()
+    void nav.backOrHome(`/${FORUM_HOME}`, homgFlag.value)
   }
 
   async function loadUserInfo(): Promise<void> {
