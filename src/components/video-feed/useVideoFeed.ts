@@ -139,11 +139,12 @@ export function useVideoFeed(rendering: FeedRendering) {
 
   // ---- the shown note
 
-  function probeOrientation(m: FeedMedia): void {
-    if (probed.orientation.has(m.aid)) return
-    probed.orientation.add(m.aid)
+  /** "全屏观看" is offered once the file's metadata passes the probe's test; each probe reads a file once. */
+  function probe(kind: keyof typeof probed, m: FeedMedia, offers: (info: { width: number; height: number }) => boolean): void {
+    if (m.isAll || probed[kind].has(m.aid)) return
+    probed[kind].add(m.aid)
     void getVideoInfo(m.attachment).then((info) => {
-      if (info && info.height < info.width) m.isAll = true
+      if (info && offers(info)) m.isAll = true
     })
   }
 
@@ -157,7 +158,8 @@ export function useVideoFeed(rendering: FeedRendering) {
     if (isVideo(first)) {
       play.value = true
       void playerOf(first)?.play()
-      probeOrientation(first)
+      // the switch's probe offers full screen for a landscape video
+      probe('orientation', first, (info) => info.height < info.width)
     } else if (isPicture(first)) beginPicture(n)
   }
 
@@ -241,11 +243,7 @@ export function useVideoFeed(rendering: FeedRendering) {
 
   /** The loading-progress probe: any readable video offers full screen, each file read once. */
   function onVideoProgress(m: FeedMedia): void {
-    if (m.isAll || probed.progress.has(m.aid)) return
-    probed.progress.add(m.aid)
-    void getVideoInfo(m.attachment).then((info) => {
-      if (info) m.isAll = true
-    })
+    probe('progress', m, () => true)
   }
 
   const onFullScreenChange = (e: { fullScreen: boolean }) => void (qpFlag.value = e.fullScreen)
