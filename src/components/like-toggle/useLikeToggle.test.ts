@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeNetwork, type FakeNetwork } from '@/test/fakeNetwork'
 import { useLikeToggle, type LikeToggleOptions } from '.'
+import { feedback } from '@/test/feedbackLog'
 
-const hoisted = vi.hoisted(() => ({ feedback: [] as string[] }))
-vi.mock('@/shell/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/shell/feedback')>()),
-  showToast: (o: { title: string }) => hoisted.feedback.push(`toast ${o.title}`),
-  showLoading: (o: { title?: string }) => hoisted.feedback.push(`mask ${o.title}`),
-  hideLoading: () => hoisted.feedback.push('mask gone'),
-}))
-const feedback = hoisted.feedback
+vi.mock('@/shell/feedback', async (orig) => (await import('@/test/feedbackLog')).loggedFeedback(await orig<typeof import('@/shell/feedback')>()))
 
 interface Note {
   id: number

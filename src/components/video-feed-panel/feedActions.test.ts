@@ -4,17 +4,9 @@ import { config } from '@/config'
 import { handOver } from '@/domain/handOver'
 import { VIDEO_DETAIL, VIDEO_INFO } from '@/domain/videoFeed/rendering'
 import { OPENED, TOKEN, cell, note, openFeed, tap } from './feedHost'
+import { feedback, modals } from '@/test/feedbackLog'
 
-type Modal = { title?: string; content?: string; success?: (r: { confirm: boolean; cancel: boolean }) => void }
-const hoisted = vi.hoisted(() => ({ feedback: [] as string[], modals: [] as Modal[] }))
-vi.mock('@/shell/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/shell/feedback')>()),
-  showToast: (o: { title: string } | string) => hoisted.feedback.push(`toast ${typeof o === 'string' ? o : o.title}`),
-  showLoading: (o: { title?: string }) => hoisted.feedback.push(`mask ${o.title}`),
-  hideLoading: () => hoisted.feedback.push('mask gone'),
-  showModal: (o: Modal) => hoisted.modals.push(o),
-}))
-const { feedback, modals } = hoisted
+vi.mock('@/shell/feedback', async (orig) => (await import('@/test/feedbackLog')).loggedFeedback(await orig<typeof import('@/shell/feedback')>()))
 
 afterEach(() => {
   feedback.length = 0
